@@ -1,0 +1,64 @@
+// Browser-test helpers: the stand-in's control API and the usual ways into the app.
+import { expect, type Page } from '@playwright/test'
+
+export const SERVICE = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? 18787}`
+
+async function control(path: string, body?: unknown) {
+  const res = await fetch(`${SERVICE}/__control/${path}`, {
+    method: body === undefined && path === 'log' ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? (path === 'log' ? undefined : '{}') : JSON.stringify(body),
+  })
+  return res.json().catch(() => null)
+}
+
+export const svc = {
+  reset: () => control('reset'),
+  fault: (action: string, mode: string, opts: { ms?: number; times?: number; body?: unknown } = {}) => control('fault', { action, mode, ...opts }),
+  clearFaults: () => control('clear-faults'),
+  state: (patch: unknown) => control('state', patch),
+  log: async (): Promise<{ method: string; action: string; fields: Record<string, string>; body: Record<string, string> }[]> =>
+    (await control('log')) ?? [],
+  async requestsTo(action: string) {
+    return (await svc.log()).filter((r) => r.action === action)
+  },
+}
+
+/** Collects console errors of the page, for tests that assert a clean run. */
+export function consoleErrors(page: Page): string[] {
+  const errors: string[] = []
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text())
+  })
+  page.on('pageerror', (e) => errors.push(String(e)))
+  return errors
+}
+
+/** A fresh profile: nothing stored yet. */
+export async function freshStart(page: Page) {
+  await svc.reset()
+  await page.goto('/')
+  await page.evaluate(() => {
+    localStorage.clear()
+    sessionStorage.clear()
+  })
+  await page.reload()
+}
+
+/** Agreement accepted, logged in with the demo account, home tab showing. */
+export async function loggedIn(page: Page) {
+  await freshStart(page)
+  await page.getByRole('button', { name: '同意' }).click()
+  await page.getByText('体验一下').click()
+  await expect(page.locator('[data-window="login"]')).toHaveCount(0)
+  await expect(page.locator('[data-page="pages/main/main"]')).toBeVisible()
+}
+
+/** The device's back key. */
+export async function backKey(page: Page) {
+  await page.keyboard.press('Escape')
+}
+
+export function frame(page: Page) {
+  return page.locator('[data-frame="page"] > .page-host:visible').last()
+}

@@ -1,0 +1,37 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest'
+import { createService, type Service } from '../server'
+import { client } from '../testing'
+
+const KEY = 'test-key'
+const NOW = new Date(2024, 4, 10, 9, 30).getTime()
+const midnight = new Date(2024, 4, 10).getTime() / 1000
+let svc: Service
+let c: ReturnType<typeof client>
+
+beforeAll(async () => {
+  svc = await createService({ port: 0, key: KEY, now: () => NOW })
+})
+afterAll(() => svc.close())
+beforeEach(async () => {
+  svc.reset()
+  c = client(svc, KEY)
+  await c.login('13800000000')
+})
+
+test('a day without sales shows zeros', async () => {
+  expect(await c.get('storeindex/index')).toEqual({ ri: '0.00', member: '0.00', zsj: '0.00', hexiao: 0, user: 0 })
+  expect(await c.get('storeindex/baobiaoindex', { type: 1 })).toEqual({ xiaoshou: '0.00' })
+})
+
+test("the figures count only today's sales and members, summed exactly", async () => {
+  svc.store.sales.push(
+    { time: midnight, money: 0.1, member_money: 0.1, zsj_money: '0.29' },
+    { time: midnight + 9 * 3600, money: '0.2', member_money: 0.2, hexiao: 2 },
+    { time: midnight - 1, money: 100, member_money: 100, hexiao: 5 },
+    { time: midnight + 86400, money: 100 },
+  )
+  svc.store.members.push({ id: 1, time: midnight + 60 }, { id: 2, time: midnight - 60 })
+  expect(await c.get('storeindex/index')).toEqual({ ri: '0.30', member: '0.30', zsj: '0.29', hexiao: 2, user: 1 })
+  expect(await c.get('storeindex/baobiaoindex', { type: 1 })).toEqual({ xiaoshou: '0.30' })
+})

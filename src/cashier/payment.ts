@@ -1,0 +1,113 @@
+// Payment steps every checkout shares: the methods, the merchant-number guard, scan-to-pay
+// and the member's payment password.
+import { my } from '@/core/my'
+import { ui, prompt } from '@/core/host/ui'
+import { cents } from '@/core/my/values'
+
+export interface PayMethod {
+  code: number
+  label: string
+  needsMember: boolean
+  field: string
+  icon: string
+}
+
+/** In the order the payment sheet shows them. */
+export const PAY_METHODS: PayMethod[] = [
+  { code: 0, label: '会员支付', needsMember: true, field: 'hy_money', icon: 'vip-card-o' },
+  { code: 8, label: '赠送金', needsMember: true, field: 'zsj_money', icon: 'gift-card-o' },
+  { code: 1, label: '现金', needsMember: false, field: 'xj_money', icon: 'cash-o' },
+  { code: 2, label: '微信', needsMember: false, field: 'wx_money', icon: 'wechat' },
+  { code: 3, label: '支付宝', needsMember: false, field: 'zfb_money', icon: 'alipay' },
+  { code: 4, label: '刷卡', needsMember: false, field: 'yhk_money', icon: 'credit-pay' },
+  { code: 5, label: '欠款', needsMember: true, field: 'qk_money', icon: 'bill-o' },
+  { code: 6, label: '扫码', needsMember: false, field: 'sm_money', icon: 'scan' },
+  { code: 7, label: '聚合', needsMember: false, field: 'juhe_money', icon: 'qr' },
+]
+
+export function payMethodsFor(hasMember: boolean): PayMethod[] {
+  return PAY_METHODS.filter((m) => hasMember || !m.needsMember)
+}
+
+/**
+ * Scan and aggregate payment need the store's merchant number. Without one, offers the
+ * payment-application screen and answers false.
+ */
+export function merchantNumberGuard(payType: number, openPayApplication: () => void): boolean {
+  if (payType !== 6 && payType !== 7) return true
+  const acc = my.account()
+  if (acc?.mno) return true
+  void ui.confirm({ message: '您还未申请该支付', cancelText: '取消', confirmText: '确定' }).then((ok) => {
+    if (ok) openPayApplication()
+  })
+  return false
+}
+
+/**
+ * Scans the customer's payment code and collects the amount. fn gets the serial only when the
+ * service took the payment; a refusal shows its message and nothing goes on.
+ */
+export function scanToPay(money: string | number, fn: (sn: string) => void): void {
+  my.saoma((code) => {
+    ui.showProgress('支付中', '请稍后...')
+    my.post('storepay/zhusao', { code, money }, (r) => {
+      ui.hideProgress()
+      const sn = r?.data === undefined || r?.data === null ? '' : String(r.data)
+      if (r?.code && sn !== '') fn(sn)
+      else my.msg(r?.msg || '支付失败')
+    })
+  })
+}
+
+export interface PasswordHolder {
+  id?: string | number
+  password?: unknown
+}
+
+/** Whether the member has a payment password set (the record only says whether one exists). */
+export function hasPassword(member: PasswordHolder | null | undefined): boolean {
+  const p = member?.password
+  return p !== undefined && p !== null && p !== '' && p !== 0 && p !== '0'
+}
+
+/**
+ * The member's payment password, checked by the service. fn runs once it was accepted;
+ * "取消" ends the step. The typed text lives only for its request.
+ */
+export function memberPasswordCheck(member: PasswordHolder, fn: () => void): void {
+  if (!hasPassword(member)) {
+    fn()
+    return
+  }
+  void prompt({
+    title: '请输入密码',
+    inputType: 'password',
+    check: (text) => {
+      if (text === '') {
+        void ui.alert('密码不能位空')
+        return false
+      }
+      return new Promise<boolean>((resolve) => {
+        my.post(
+          'usercard/checkpwd',
+          { id: member.id, password: text },
+          (r) => {
+            if (r?.code) resolve(true)
+            else {
+              void ui.alert('密码不对')
+              resolve(false)
+            }
+          },
+          () => resolve(false),
+        )
+      })
+    },
+  }).then((text) => {
+    if (text !== null) fn()
+  })
+}
+
+/** Whether an amount is more than a balance, compared in whole cents. */
+export function exceeds(amount: unknown, balance: unknown): boolean {
+  return cents(amount) > cents(balance)
+}

@@ -1,0 +1,25 @@
+// The app's own life: closing it, and the facts the host reports about the device.
+import { ref } from 'vue'
+import { config } from './config'
+
+/** True once the app was closed; the shell then shows nothing but a closed screen. */
+export const appClosed = ref(false)
+
+export const device = {
+  systemType: (): 'android' | 'ios' => config.systemType,
+  version: (): string => config.version,
+  safeAreaTop: (): number => 0,
+}
+
+export function closeApp(): void {
+  appClosed.value = true
+  document.documentElement.dataset.appClosed = '1'
+}
+
+export function callPhone(number: string): void {
+  window.location.href = 'tel:' + number
+}
+
+export function composeSms(number: string): void {
+  window.location.href = 'sms:' + number
+}

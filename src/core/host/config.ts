@@ -1,0 +1,22 @@
+// Build settings. A deployment sets them in its environment; `.env` holds the demo values.
+export interface AppConfig {
+  host: string
+  appKey: string
+  mapKey: string
+  payScheme: string
+  servicePhone: string
+  systemType: 'android' | 'ios'
+  version: string
+}
+
+const env = import.meta.env
+
+export const config: AppConfig = {
+  host: env.VITE_SERVICE_URL ?? '',
+  appKey: env.VITE_APP_KEY ?? '',
+  mapKey: env.VITE_MAP_KEY ?? '',
+  payScheme: env.VITE_PAY_SCHEME ?? '',
+  servicePhone: env.VITE_SERVICE_PHONE ?? '',
+  systemType: env.VITE_SYSTEM_TYPE === 'ios' || (env.VITE_SYSTEM_TYPE !== 'android' && /iPhone|iPad|iPod/.test(globalThis.navigator?.userAgent ?? '')) ? 'ios' : 'android',
+  version: env.VITE_APP_VERSION ?? '1.0.0',
+}

@@ -1,0 +1,62 @@
+// The host's HTTP client. Failures resolve as `{ ok: false }` so callers decide what a failure means.
+export interface HttpResult {
+  ok: boolean
+  status: number
+  text: string
+}
+
+export interface UploadOptions {
+  timeoutMs?: number
+  onProgress?: (percent: number) => void
+}
+
+export interface HttpImpl {
+  get(url: string): Promise<HttpResult>
+  postForm(url: string, body: string): Promise<HttpResult>
+  upload(url: string, form: FormData, opts?: UploadOptions): Promise<HttpResult>
+  download(url: string, onProgress?: (percent: number) => void): Promise<{ ok: boolean; blob?: Blob }>
+}
+
+const FAILED: HttpResult = { ok: false, status: 0, text: '' }
+
+async function send(url: string, init: RequestInit): Promise<HttpResult> {
+  try {
+    const res = await fetch(url, init)
+    const text = await res.text()
+    return { ok: res.ok, status: res.status, text }
+  } catch {
+    return FAILED
+  }
+}
+
+export const http: HttpImpl = {
+  get: (url) => send(url, { method: 'GET' }),
+  postForm: (url, body) =>
+    send(url, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' }, body }),
+  upload(url, form, opts = {}) {
+    return new Promise((resolve) => {
+      const xhr = new XMLHttpRequest()
+      xhr.open('POST', url)
+      if (opts.timeoutMs) xhr.timeout = opts.timeoutMs
+      xhr.upload.onprogress = (e) => {
+        if (e.lengthComputable && opts.onProgress) opts.onProgress(Math.round((e.loaded / e.total) * 100))
+      }
+      xhr.onload = () => resolve({ ok: xhr.status >= 200 && xhr.status < 300, status: xhr.status, text: xhr.responseText })
+      xhr.onerror = xhr.ontimeout = xhr.onabort = () => resolve(FAILED)
+      xhr.send(form)
+    })
+  },
+  download(url, onProgress) {
+    return new Promise((resolve) => {
+      const xhr = new XMLHttpRequest()
+      xhr.open('GET', url)
+      xhr.responseType = 'blob'
+      xhr.onprogress = (e) => {
+        if (e.lengthComputable && onProgress) onProgress(Math.round((e.loaded / e.total) * 100))
+      }
+      xhr.onload = () => resolve(xhr.status >= 200 && xhr.status < 300 ? { ok: true, blob: xhr.response as Blob } : { ok: false })
+      xhr.onerror = xhr.ontimeout = () => resolve({ ok: false })
+      xhr.send()
+    })
+  },
+}

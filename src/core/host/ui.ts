@@ -1,0 +1,80 @@
+// Toast, alert, confirm, prompt and the modal progress overlay, drawn with the UI kit.
+import { showToast, showDialog, showConfirmDialog, showLoadingToast, allowMultipleToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+export interface ConfirmOptions {
+  title?: string
+  message: string
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface UiImpl {
+  toast(text: string): void
+  alert(message: string, title?: string, button?: string): Promise<void>
+  confirm(opts: ConfirmOptions): Promise<boolean>
+  showProgress(title: string, text?: string): void
+  hideProgress(): void
+}
+
+// A message may show while the progress overlay is up; each keeps its own instance.
+allowMultipleToast()
+let progress: { close: () => void } | null = null
+
+export const ui: UiImpl = {
+  toast(text) {
+    showToast({ message: text, forbidClick: false, duration: 2000, className: 'app-msg' })
+  },
+  async alert(message, title, button = '确定') {
+    await showDialog({ title, message, confirmButtonText: button, className: 'app-alert' }).catch(() => undefined)
+  },
+  confirm({ title, message, confirmText = '确定', cancelText = '取消' }) {
+    return showConfirmDialog({ title, message, confirmButtonText: confirmText, cancelButtonText: cancelText, className: 'app-confirm' })
+      .then(() => true)
+      .catch(() => false)
+  },
+  showProgress(title, text) {
+    progress?.close()
+    progress = showLoadingToast({ message: text ? `${title}\n${text}` : title, forbidClick: true, duration: 0, className: 'app-progress' })
+  },
+  hideProgress() {
+    progress?.close()
+    progress = null
+  },
+}
+
+export function isProgressOpen(): boolean {
+  return progress !== null
+}
+
+export interface PromptOptions {
+  title: string
+  inputType?: string
+  placeholder?: string
+  /** Whether the typed text may close the prompt; false keeps it open for another try. */
+  check: (text: string) => Promise<boolean> | boolean
+}
+
+/** A prompt with its own dialog instance, so alerts can show above it. Resolves with the text, or null on "取消". */
+export async function prompt(opts: PromptOptions): Promise<string | null> {
+  const [{ createApp, h }, { default: PromptDialog }] = await Promise.all([import('vue'), import('../ui/PromptDialog.vue')])
+  return new Promise((resolve) => {
+    const el = document.createElement('div')
+    document.body.appendChild(el)
+    const app = createApp({
+      render: () =>
+        h(PromptDialog, {
+          ...opts,
+          onDone: (text: string | null) => {
+            resolve(text)
+            setTimeout(() => {
+              app.unmount()
+              el.remove()
+            }, 300)
+          },
+        }),
+    })
+    app.mount(el)
+  })
+}

@@ -1,0 +1,104 @@
+// A list bound to one signed URL built when the list is set up; it loads its own pages.
+import { ref, shallowRef, type Ref } from 'vue'
+import { url, queryText, fetchRaw, type Query } from '../my/request'
+import { ui } from '../host/ui'
+
+export interface PagedListOptions {
+  action: string
+  /** Fields fixed when the list is set up; they are signed into the URL. */
+  query?: Query
+  /** Fixed fields some lists append behind the sign ("&gapp=1"). */
+  suffix?: string
+  pageSize?: number
+  /** The list's current filter fields, sent with every page. */
+  filters?: () => Query
+  /** Called with the whole answer of the first page (the totals beside the rows). */
+  onFirstPage?: (answer: any) => void
+  /** The modal overlay "加载中" / "请稍后..." while a page loads. */
+  progress?: boolean
+  /** Start loading page 1 right away (default true). */
+  immediate?: boolean
+}
+
+export interface PagedList<T = any> {
+  rows: Ref<T[]>
+  loading: Ref<boolean>
+  finished: Ref<boolean>
+  refreshing: Ref<boolean>
+  first: Ref<any>
+  load(): void
+  refresh(): void
+  refilter(): void
+  readonly url: string
+}
+
+export function rowsOf(answer: any): any[] {
+  if (Array.isArray(answer)) return answer
+  if (answer && typeof answer === 'object') {
+    for (const k of ['data', 'list', 'lst']) if (Array.isArray(answer[k])) return answer[k]
+  }
+  return []
+}
+
+export function usePagedList<T = any>(opts: PagedListOptions): PagedList<T> {
+  const pageSize = opts.pageSize ?? 20
+  const listUrl = url(opts.action, opts.query) + (opts.suffix ?? '')
+  const rows = ref([]) as Ref<T[]>
+  const loading = ref(false)
+  const finished = ref(false)
+  const refreshing = ref(false)
+  const first = shallowRef<any>(null)
+  let page = 0
+  let seq = 0
+
+  async function fetchPage(p: number) {
+    const mine = ++seq
+    loading.value = true
+    if (opts.progress) ui.showProgress('加载中', '请稍后...')
+    const res = await fetchRaw(listUrl + queryText({ page: p, pageSize, ...(opts.filters?.() ?? {}) }))
+    if (mine !== seq) return
+    if (opts.progress) ui.hideProgress()
+    loading.value = false
+    refreshing.value = false
+    if (!res.ok) {
+      // Leave the list as it is; scrolling or pulling tries again.
+      finished.value = true
+      return
+    }
+    const got = rowsOf(res.answer) as T[]
+    if (p === 1) {
+      first.value = res.answer
+      rows.value = got
+      opts.onFirstPage?.(res.answer)
+    } else rows.value = [...rows.value, ...got]
+    page = p
+    finished.value = got.length < pageSize
+  }
+
+  const list: PagedList<T> = {
+    rows,
+    loading,
+    finished,
+    refreshing,
+    first,
+    url: listUrl,
+    load() {
+      if (loading.value || finished.value) return
+      void fetchPage(page + 1)
+    },
+    refresh() {
+      refreshing.value = true
+      finished.value = false
+      page = 0
+      void fetchPage(1)
+    },
+    refilter() {
+      rows.value = []
+      finished.value = false
+      page = 0
+      void fetchPage(1)
+    },
+  }
+  if (opts.immediate !== false) void fetchPage(1)
+  return list
+}

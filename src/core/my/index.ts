@@ -1,0 +1,48 @@
+// The one client every screen uses: requests, storage, values, forms and device helpers.
+import { url, get, post, toJson, out, na, latest } from './request'
+import { getStorage, setStorage, rmStorage, clearStorage, is_url, account, LocalStore } from './storage'
+import { msg, time, timestamp, date, num, cents, version, in_array, arrdel, arrget, arrupdate, looseEqual } from './values'
+import { val, verify, form } from './form'
+import { auth, saoma, qr } from './device'
+import { useInFlight } from './inflight'
+import { openWebWindow } from '../windows/shell'
+import { config } from '../host/config'
+
+export const my = {
+  config,
+  url,
+  get,
+  post,
+  toJson,
+  out,
+  na,
+  latest,
+  getStorage,
+  setStorage,
+  rmStorage,
+  clearStorage,
+  is_url,
+  account,
+  msg,
+  time,
+  timestamp,
+  date,
+  num,
+  cents,
+  version,
+  in_array,
+  arrdel,
+  arrget,
+  arrupdate,
+  looseEqual,
+  val,
+  verify,
+  form,
+  auth,
+  saoma,
+  qr,
+  web: (u: string) => openWebWindow(u),
+}
+
+export { LocalStore, useInFlight }
+export default my

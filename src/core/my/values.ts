@@ -1,0 +1,84 @@
+import Big from 'big.js'
+import { clock } from '../host/clock'
+import { ui } from '../host/ui'
+import { device } from '../host/app'
+
+/** The same text, the same number, or a number and a text that reads as it. */
+export function looseEqual(a: unknown, b: unknown): boolean {
+  if (a === b) return a !== undefined && a !== null
+  const na = typeof a === 'number', nb = typeof b === 'number'
+  const sa = typeof a === 'string', sb = typeof b === 'string'
+  if (na && sb) return (b as string).trim() !== '' && Number(b) === a
+  if (sa && nb) return (a as string).trim() !== '' && Number(a) === b
+  return false
+}
+
+/** Money precision: two decimals, half-up in decimal (1.005 → 1.01). Empty or non-numeric → 0. */
+export function num(value: unknown): number {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return 0
+    // The shortest decimal text of a float is what the user sees; round that, not its binary value.
+    return Number(new Big(value).round(2, Big.roundHalfUp).toString())
+  }
+  if (typeof value === 'string') {
+    const t = value.trim()
+    if (t === '' || !/^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i.test(t)) return 0
+    return Number(new Big(t).round(2, Big.roundHalfUp).toString())
+  }
+  return 0
+}
+
+/** Whole cents of an amount, for exact money comparisons and sums. */
+export function cents(value: unknown): number {
+  return Math.round(num(value) * 100)
+}
+
+export function time(): number {
+  return clock.now()
+}
+
+/** Milliseconds of a local "yyyy-MM-dd" or "yyyy-MM-dd hh:mm" text; NaN for any other text. */
+export function timestamp(text: string): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}))?$/.exec(String(text ?? '').trim())
+  if (!m) return NaN
+  return new Date(+m[1], +m[2] - 1, +m[3], m[4] ? +m[4] : 0, m[5] ? +m[5] : 0, 0, 0).getTime()
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** The local calendar day of a point in time (Date or milliseconds) as "yyyy-MM-dd". */
+export function date(at: Date | number): string {
+  const d = typeof at === 'number' ? new Date(at) : at
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+
+export function msg(text: unknown): void {
+  ui.toast(text === undefined || text === null ? '' : String(text))
+}
+
+export function version(): string {
+  return device.version()
+}
+
+export function in_array(value: unknown, list: unknown): boolean {
+  return Array.isArray(list) && list.some((x) => looseEqual(x, value))
+}
+
+type Rec = Record<string, unknown>
+
+export function arrdel(list: Rec[], field: string, value: unknown): void {
+  for (let i = 0; i < list.length; ) {
+    if (looseEqual(list[i]?.[field], value)) list.splice(i, 1)
+    else i++
+  }
+}
+
+export function arrget<T extends Rec>(list: T[], field: string, value: unknown): T | false {
+  return (list ?? []).find((r) => looseEqual(r?.[field], value)) ?? false
+}
+
+export function arrupdate<T extends Rec>(list: T[], field: string, value: unknown, record: T): T[] {
+  const i = (list ?? []).findIndex((r) => looseEqual(r?.[field], value))
+  if (i >= 0) list[i] = record
+  return list
+}

@@ -1,0 +1,72 @@
+// The device's back key. In a browser the history's back and the Escape key raise it.
+import { addEventListener, sendEvent } from '../host/events'
+import { clock } from '../host/clock'
+import { ui } from '../host/ui'
+import { setStatusBar } from '../host/statusbar'
+import { activeScan } from '../host/scanner'
+import { closeApp } from '../host/app'
+import { topWindow, windowBackKey } from '../windows/manager'
+import type { Frame } from './frame'
+
+export const EXIT_TOAST = '再按一次返回键退出'
+export const EXIT_WINDOW_MS = 3000
+
+let installed = false
+
+export function installBrowserBackKey(): void {
+  if (installed) return
+  installed = true
+  history.pushState({ app: 1 }, '')
+  window.addEventListener('popstate', () => {
+    history.pushState({ app: 1 }, '')
+    sendEvent('keyback')
+  })
+  window.addEventListener('keydown', (e) => {
+    if (e.key === 'Escape') sendEvent('keyback')
+  })
+  addEventListener('keyback', routeBackKey)
+}
+
+/** The topmost layer takes the key: the scanner, else the top window's own reaction. */
+export function routeBackKey(): void {
+  const scan = activeScan.value
+  if (scan) {
+    scan.resolve(null)
+    return
+  }
+  const top = topWindow()
+  if (top) windowBackKey(top)?.()
+}
+
+/**
+ * One press of the back key in a frame: the current screen's own handler when it has one,
+ * else back one screen, else the double press that closes the app.
+ */
+export function createBackKeyDispatcher(frame: Frame, windowName: string) {
+  let armed = false
+  let armedAt = 0
+  const press = () => {
+    if (topWindow() !== windowName) return
+    const entry = frame.current()
+    const h = entry.backHandler
+    if (h) {
+      if (h.bar) setStatusBar(h.bar)
+      if (h.target === 'main') frame.backToMain()
+      else frame.back()
+      return
+    }
+    if (frame.stack.value.length > 1) {
+      frame.back()
+      return
+    }
+    const now = clock.now()
+    if (armed && now - armedAt < EXIT_WINDOW_MS) {
+      closeApp()
+      return
+    }
+    armed = true
+    armedAt = now
+    ui.toast(EXIT_TOAST)
+  }
+  return { press, reset: () => ((armed = false), (armedAt = 0)) }
+}

@@ -1,0 +1,43 @@
+// Page paths → screens. A screen's file under `src/<subsystem>/pages/` is its page path.
+import { defineAsyncComponent, h, type Component } from 'vue'
+import { placeholders } from './placeholders'
+import PlaceholderPage from '../ui/PlaceholderPage.vue'
+
+type Loader = () => Promise<unknown>
+
+const files = import.meta.glob('/src/*/pages/**/*.vue') as Record<string, Loader>
+
+export function pagePathOf(file: string): string {
+  const m = /^\/?src\/[^/]+\/(pages\/.+)\.vue$/.exec(file)
+  return m ? m[1] : ''
+}
+
+/** Page paths claimed by more than one file. */
+export function duplicatePaths(fileNames: string[]): string[] {
+  const seen = new Map<string, number>()
+  for (const f of fileNames) seen.set(pagePathOf(f), (seen.get(pagePathOf(f)) ?? 0) + 1)
+  return [...seen].filter(([, n]) => n > 1).map(([p]) => p)
+}
+
+export const pageFiles = Object.keys(files)
+
+const loaders = new Map<string, Loader>()
+for (const [file, load] of Object.entries(files)) loaders.set(pagePathOf(file), load)
+
+const components = new Map<string, Component>()
+
+export function hasPage(path: string): boolean {
+  return loaders.has(path) || path in placeholders
+}
+
+/** The screen of a page path: its lazy module, a placeholder for a screen still to come, or null. */
+export function pageComponent(path: string): Component | null {
+  let c = components.get(path)
+  if (c) return c
+  const load = loaders.get(path)
+  if (load) c = defineAsyncComponent(load as () => Promise<Component>)
+  else if (path in placeholders) c = { name: 'Placeholder', setup: () => () => h(PlaceholderPage, { title: placeholders[path] }) }
+  else return null
+  components.set(path, c)
+  return c
+}

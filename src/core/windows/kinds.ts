@@ -1,0 +1,11 @@
+import { defineAsyncComponent, markRaw, shallowReactive, type Component } from 'vue'
+
+// Window name → its component. Windows other than the start window load when first opened.
+export const windowKinds = shallowReactive<Record<string, Component>>({
+  login: markRaw(defineAsyncComponent(() => import('./LoginWindow.vue'))),
+  web: markRaw(defineAsyncComponent(() => import('./WebWindow.vue'))),
+})
+
+export function registerWindowKind(name: string, c: Component): void {
+  windowKinds[name] = markRaw(c)
+}

@@ -1,0 +1,7 @@
+// Every test starts with empty storage.
+import { beforeEach } from 'vitest'
+
+beforeEach(() => {
+  globalThis.localStorage?.clear()
+  globalThis.sessionStorage?.clear()
+})
