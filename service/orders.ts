@@ -80,8 +80,8 @@ export function addOrder(store: Store, o: NewOrder, nowMs: number): Order {
     sn: `${new Date(nowMs).toISOString().slice(0, 10).replace(/-/g, '')}${String(id).padStart(6, '0')}`,
     time: o.time ?? time,
     actual_payment: money(o.actual_payment),
-  } as Order
+  } as unknown as Order
   store.orders.push(order)
-  store.sales.push({ time: order.time, money: order.actual_payment, member_money: order.hy_money, zsj_money: order.zsj_money, order: id })
+  store.sales.push({ time: order.time, money: order.actual_payment, member_money: order.hy_money as string, zsj_money: order.zsj_money as string, order: id })
   return order
 }
