@@ -1,0 +1,43 @@
+import { test, expect } from '@playwright/test'
+import { freshStart, loggedIn, svc, frame } from './support'
+
+test.describe('login', () => {
+  test.beforeEach(async ({ page }) => {
+    await freshStart(page)
+    await page.getByRole('button', { name: '同意' }).click()
+  })
+
+  test('unticked box shows the reminder and sends nothing', async ({ page }) => {
+    await page.getByPlaceholder('请输入手机号').fill('13800000000')
+    await page.getByPlaceholder('请输入密码').fill('whatever1')
+    await page.getByRole('button', { name: '登录' }).click()
+    await expect(page.getByRole('dialog', { name: '请勾选同意服务协议' })).toBeVisible()
+    await expect(page.getByRole('dialog', { name: '请勾选同意服务协议' })).toBeHidden({ timeout: 3000 })
+    expect(await svc.requestsTo('login/index')).toHaveLength(0)
+  })
+
+  test('a wrong password shows the service message and stores nothing', async ({ page }) => {
+    await page.locator('.login-tick').click()
+    await page.getByPlaceholder('请输入手机号').fill('13800000000')
+    await page.getByPlaceholder('请输入密码').fill('wrongpass')
+    await page.getByRole('button', { name: '登录' }).click()
+    await expect(page.getByText('账号或密码错误')).toBeVisible()
+    expect(await page.evaluate(() => localStorage.getItem('storeapp:adminuser'))).toBeNull()
+  })
+
+  test('an invalid phone stops at the check', async ({ page }) => {
+    await page.locator('.login-tick').click()
+    await page.getByPlaceholder('请输入手机号').fill('12345')
+    await page.getByRole('button', { name: '登录' }).click()
+    await expect(page.getByText('手机号格式错误')).toBeVisible()
+    expect(await svc.requestsTo('login/index')).toHaveLength(0)
+  })
+})
+
+test('the demo login reaches the home tab with the figures', async ({ page }) => {
+  await loggedIn(page)
+  const home = frame(page)
+  await expect(home.locator('[data-fig="ri"]')).toHaveText('0.00')
+  await expect(home.locator('[data-fig="member"]')).toHaveText('0')
+  await expect(home.locator('[data-fig="xiaoshou"]')).toHaveText('0.00')
+})
