@@ -1,8 +1,9 @@
 // The stand-in service: speaks the app's protocol on loopback, with faults and a request log for tests.
+import { join } from 'node:path'
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import { createHash, randomBytes } from 'node:crypto'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
-import { fileURLToPath, pathToFileURL } from 'node:url'
+import { pathToFileURL } from 'node:url'
 import type { AddressInfo } from 'node:net'
 import { flat, nest, parseTarget, redact, type Entries } from './forms'
 import { loadFixtures, mergeInto, replaceStore, sessionAccount } from './store'
@@ -53,8 +54,8 @@ interface Fault extends FaultOptions {
   mode: FaultMode
 }
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url))
-const ROUTES = fileURLToPath(new URL('./routes/', import.meta.url))
+const ROOT = join(import.meta.dirname, '..') + '/'
+const ROUTES = join(import.meta.dirname, 'routes') + '/'
 const MAX_BODY = 300 * 1024 * 1024
 const LOGGED_OUT = { code: -1, msg: '登录已失效' }
 

@@ -1,10 +1,10 @@
 // The demo data in memory: each fixtures/<name>.json becomes store.<name>; reset starts from them again.
+import { join } from 'node:path'
 import { readdirSync, readFileSync } from 'node:fs'
 import { randomBytes } from 'node:crypto'
-import { fileURLToPath } from 'node:url'
 import type { Account, Store } from './types'
 
-const FIXTURES = fileURLToPath(new URL('./fixtures/', import.meta.url))
+const FIXTURES = join(import.meta.dirname, 'fixtures') + '/'
 
 /** Reads the fixture texts once; every fresh store parses its own copy. */
 export function loadFixtures(dir = FIXTURES): () => Store {

@@ -1,0 +1,134 @@
+// The client against the stand-in over real HTTP on loopback.
+import { describe, it, expect, beforeAll, afterAll, beforeEach, vi } from 'vitest'
+import { createService, type Service } from '../../../service/server'
+import { config } from '../host/config'
+import { ui } from '../host/ui'
+import { appClosed } from '../host/app'
+import { get, post, shellHooks } from './request'
+import { getStorage, setStorage } from './storage'
+import { useInFlight } from './inflight'
+import { usePagedList } from '../list/paged'
+import { openWindows, resetWindows } from '../windows/manager'
+import { openLoginWindow } from '../windows/shell'
+
+let svc: Service
+const settle = () => new Promise((r) => setTimeout(r, 150))
+
+beforeAll(async () => {
+  svc = await createService({ port: 0, key: 'testkey' })
+  config.host = svc.base
+  config.appKey = 'testkey'
+  shellHooks.openLogin = openLoginWindow
+})
+afterAll(() => svc.close())
+
+async function login() {
+  const answer = await new Promise<any>((resolve) => post('login/tiyan', { tiyan: 1 }, resolve))
+  setStorage('adminuser', answer.data)
+}
+
+beforeEach(async () => {
+  svc.reset()
+  resetWindows()
+  appClosed.value = false
+  vi.restoreAllMocks()
+  vi.spyOn(ui, 'toast').mockImplementation(() => {})
+  await login()
+  svc.requests.length = 0
+})
+
+const last = () => svc.requests[svc.requests.length - 1]
+
+describe('what reaches the service', () => {
+  it('query values arrive whole; 0 is sent, empty and absent are not', async () => {
+    await new Promise((resolve) => get('storeindex/index', { k: 'a&b=c d#?', zero: 0, empty: '', none: undefined }, resolve))
+    expect(last().fields).toMatchObject({ k: 'a&b=c d#?', zero: '0' })
+    expect(last().fields).not.toHaveProperty('empty')
+    expect(last().fields).not.toHaveProperty('none')
+    expect(Object.keys(last().fields)).not.toContain('b')
+  })
+
+  it('a record field and a list of records travel with bracketed names', async () => {
+    svc.fault('storeindex/index', 'answer', { body: { code: 1 } })
+    await new Promise((resolve) =>
+      post('storeindex/index', { zuval: { name1: 'x y', name2: '&' }, staff: [{ id: 3, money: '5.00' }, { id: 4, money: '' }] }, resolve),
+    )
+    expect(last().body).toMatchObject({
+      'zuval[name1]': 'x y',
+      'zuval[name2]': '&',
+      'staff[0][id]': '3',
+      'staff[0][money]': '5.00',
+      'staff[1][id]': '4',
+      'staff[1][money]': '',
+    })
+  })
+})
+
+describe('app-wide answer codes', () => {
+  it.each([[{ code: '-1' }], [{ code: -1 }]])('%j logs out and opens the login window without calling back', async (body) => {
+    svc.fault('storeindex/index', 'answer', { body })
+    const fn = vi.fn()
+    get('storeindex/index', fn)
+    post('storeindex/index', {}, fn)
+    await settle()
+    expect(fn).not.toHaveBeenCalled()
+    expect(getStorage('adminuser')).toBeNull()
+    expect(openWindows.value.map((w) => w.name)).toEqual(['login'])
+  })
+
+  it('-3 closes the app without calling back', async () => {
+    svc.fault('storeindex/index', 'answer', { body: { code: -3 } })
+    const fn = vi.fn()
+    get('storeindex/index', fn)
+    await settle()
+    expect(fn).not.toHaveBeenCalled()
+    expect(appClosed.value).toBe(true)
+  })
+
+  it('a list answer [-1] and a paged list with code -1 reach the caller', async () => {
+    svc.fault('storeindex/index', 'answer', { body: [-1] })
+    const fn = vi.fn()
+    get('storeindex/index', fn)
+    await settle()
+    expect(fn).toHaveBeenCalledWith([-1])
+
+    svc.fault('orderindex/index', 'answer', { body: { code: -1, data: [{ id: 1 }] } })
+    const first = vi.fn()
+    const list = usePagedList({ action: 'orderindex/index', onFirstPage: first })
+    await settle()
+    expect(first).toHaveBeenCalled()
+    expect(list.rows.value).toEqual([{ id: 1 }])
+    expect(getStorage('adminuser')).not.toBeNull()
+  })
+})
+
+describe('a network failure during a guarded write', () => {
+  it.each(['error', 'malformed'])('%s: no callback, the control is usable again, the overlay is gone, one message', async (mode) => {
+    svc.fault('cashindex/jiezhang', mode as 'error')
+    const hide = vi.spyOn(ui, 'hideProgress')
+    const guard = useInFlight()
+    const fn = vi.fn()
+    ui.showProgress('支付中', '请稍后...')
+    expect(guard.run(() => post('cashindex/jiezhang', { money: 1 }, fn))).toBe(true)
+    expect(guard.busy.value).toBe(true)
+    expect(guard.run(() => post('cashindex/jiezhang', { money: 1 }, fn))).toBe(false)
+    await settle()
+    expect(fn).not.toHaveBeenCalled()
+    expect(guard.busy.value).toBe(false)
+    expect(hide).toHaveBeenCalled()
+    expect(ui.toast).toHaveBeenCalledWith('网络异常，请稍后重试')
+    expect(svc.requests.filter((r) => r.action === 'cashindex/jiezhang')).toHaveLength(1)
+  })
+
+  it('the guard stays busy until the answer has been handled', async () => {
+    svc.fault('storeindex/index', 'delay', { ms: 80 })
+    const guard = useInFlight()
+    let seen = false
+    guard.run(() => get('storeindex/index', () => (seen = true)))
+    await new Promise((r) => setTimeout(r, 30))
+    expect(guard.busy.value).toBe(true)
+    await settle()
+    expect(seen).toBe(true)
+    expect(guard.busy.value).toBe(false)
+  })
+})
