@@ -9,7 +9,8 @@ export interface AppConfig {
   version: string
 }
 
-const env = import.meta.env
+// Outside a Vite build (Node scripts) there are no build settings.
+const env: Record<string, string | undefined> = import.meta.env ?? {}
 
 export const config: AppConfig = {
   host: env.VITE_SERVICE_URL ?? '',

@@ -2,6 +2,7 @@
 import { showToast, showDialog, showConfirmDialog, showLoadingToast, allowMultipleToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import { messages } from '../my/values'
 
 export interface ConfirmOptions {
   title?: string
@@ -43,6 +44,8 @@ export const ui: UiImpl = {
     progress = null
   },
 }
+
+messages.show = (text) => ui.toast(text)
 
 export function isProgressOpen(): boolean {
   return progress !== null

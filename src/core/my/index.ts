@@ -1,12 +1,14 @@
 // The one client every screen uses: requests, storage, values, forms and device helpers.
 import { url, get, post, toJson, out, na, latest } from './request'
 import { getStorage, setStorage, rmStorage, clearStorage, is_url, account, LocalStore } from './storage'
-import { msg, time, timestamp, date, num, cents, version, in_array, arrdel, arrget, arrupdate, looseEqual } from './values'
+import { msg, time, timestamp, date, num, cents, in_array, arrdel, arrget, arrupdate, looseEqual } from './values'
 import { val, verify, form } from './form'
 import { auth, saoma, qr } from './device'
 import { useInFlight } from './inflight'
 import { openWebWindow } from '../windows/shell'
 import { config } from '../host/config'
+import { device } from '../host/app'
+import '../host/ui'
 
 export const my = {
   config,
@@ -29,7 +31,7 @@ export const my = {
   date,
   num,
   cents,
-  version,
+  version: () => device.version(),
   in_array,
   arrdel,
   arrget,

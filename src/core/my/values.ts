@@ -1,7 +1,5 @@
 import Big from 'big.js'
 import { clock } from '../host/clock'
-import { ui } from '../host/ui'
-import { device } from '../host/app'
 
 /** The same text, the same number, or a number and a text that reads as it. */
 export function looseEqual(a: unknown, b: unknown): boolean {
@@ -52,12 +50,11 @@ export function date(at: Date | number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 }
 
-export function msg(text: unknown): void {
-  ui.toast(text === undefined || text === null ? '' : String(text))
-}
+/** Where short messages go; the UI layer installs itself here, so pure rules need no UI. */
+export const messages = { show: (_text: string): void => {} }
 
-export function version(): string {
-  return device.version()
+export function msg(text: unknown): void {
+  messages.show(text === undefined || text === null ? '' : String(text))
 }
 
 export function in_array(value: unknown, list: unknown): boolean {

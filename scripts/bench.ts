@@ -1,0 +1,198 @@
+// Performance figures of the production build, each also as a ratio to a bare Vue + Vant page
+// built the same way. Printed only; nothing here is a pass or fail.
+import { execSync, spawnSync } from 'node:child_process'
+import { createServer, type Server } from 'node:http'
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
+import { extname, join, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { performance } from 'node:perf_hooks'
+import { chromium, type Browser, type Page } from '@playwright/test'
+import { createService, signingKey } from '../service/server'
+import { benchPricing } from './bench-pricing'
+
+const ROOT = resolve(import.meta.dirname, '..')
+const OUT = join(ROOT, 'dist-bench')
+const RUNS = 7
+const SERVICE_PORT = 18899
+const SLOWDOWN = 4
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const line = (name: string, value: number, unit: string, base?: number) =>
+  console.log(`${name}: ${unit === 'bytes' ? Math.round(value) : value.toFixed(unit === 'ms' ? 1 : 4)} ${unit}${base ? ` (${(value / base).toFixed(2)}× baseline)` : ''}`)
+
+function build() {
+  const env = { ...process.env, VITE_SERVICE_URL: `http://127.0.0.1:${SERVICE_PORT}/app/` }
+  for (const [args, label] of [
+    [['vite', 'build', '--outDir', join(OUT, 'app'), '--emptyOutDir', '--manifest', '--logLevel', 'warn'], 'app'],
+    [['vite', 'build', '--config', 'bench/baseline/vite.config.ts', '--outDir', join(OUT, 'baseline'), '--emptyOutDir'], 'baseline'],
+  ] as const) {
+    const r = spawnSync('npx', args as unknown as string[], { cwd: ROOT, env, stdio: 'inherit' })
+    if (r.status !== 0) throw new Error(`build of the ${label} failed`)
+  }
+}
+
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.woff2': 'font/woff2', '.woff': 'font/woff', '.png': 'image/png', '.json': 'application/json' }
+
+function serve(dir: string): Promise<{ url: string; server: Server }> {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
+    let file = join(dir, path)
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html')
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
+    res.end(readFileSync(file))
+  })
+  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok({ url: `http://127.0.0.1:${(server.address() as { port: number }).port}/`, server })))
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim()
+}
+
+const gz = (file: string) => gzipSync(readFileSync(file)).length
+
+/** Opens a page at 4× CPU slowdown and returns the ms from navigation until `ready` holds. */
+async function timeToUsable(browser: Browser, url: string, ready: string, init?: (page: Page) => Promise<void>, loaded?: Set<string>) {
+  const context = await browser.newContext({ viewport: { width: 393, height: 851 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
+  if (loaded) page.on('response', (r) => loaded.add(new URL(r.url()).pathname))
+  if (init) await init(page)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN })
+  await page.goto(url)
+  await page.waitForFunction((sel) => {
+    const el = document.querySelector(sel) as HTMLElement | null
+    return !!el && el.offsetParent !== null && !(el as HTMLButtonElement).disabled
+  }, ready, { polling: 'raf', timeout: 60_000 })
+  const ms = await page.evaluate(() => performance.now())
+  return { ms, page, context }
+}
+
+async function main() {
+  build()
+  const svc = await createService({ port: SERVICE_PORT })
+  const app = await serve(join(OUT, 'app'))
+  const base = await serve(join(OUT, 'baseline'))
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] })
+  try {
+    // 1. Bytes the start screen loads before it is usable, and the largest screen chunk.
+    const appLoaded = new Set<string>()
+    const baseLoaded = new Set<string>()
+    const first = await timeToUsable(browser, app.url, '.agree-yes', undefined, appLoaded)
+    await first.context.close()
+    const b = await timeToUsable(browser, base.url, '.baseline-ready', undefined, baseLoaded)
+    await b.context.close()
+    const bytes = (dir: string, paths: Set<string>) =>
+      [...paths].filter((p) => /\.(js|css)$/.test(p)).reduce((s, p) => s + (existsSync(join(dir, p)) ? gz(join(dir, p)) : 0), 0)
+    const baseBytes = bytes(join(OUT, 'baseline'), baseLoaded)
+    line('start screen JS+CSS (gzip)', bytes(join(OUT, 'app'), appLoaded), 'bytes', baseBytes)
+    line('baseline JS+CSS (gzip)', baseBytes, 'bytes')
+    const manifest = JSON.parse(readFileSync(join(OUT, 'app', '.vite', 'manifest.json'), 'utf8')) as Record<string, { file: string; src?: string }>
+    const screens = Object.values(manifest).filter((c) => /\/pages\//.test(c.src ?? ''))
+    const largest = screens.map((c) => ({ src: c.src, size: gz(join(OUT, 'app', c.file)) })).sort((x, y) => y.size - x.size)[0]
+    if (largest) console.log(`largest screen chunk (gzip): ${largest.size} bytes (${largest.src})`)
+    console.log(`screens: ${screens.length}; all JS (gzip): ${readdirSync(join(OUT, 'app', 'assets')).filter((f) => f.endsWith('.js')).reduce((s, f) => s + gz(join(OUT, 'app', 'assets', f)), 0)} bytes`)
+
+    // 2. Time to the login screen and to the home tab, 4× slowdown, median of 7.
+    const agreed = async (page: Page) => {
+      await page.addInitScript(() => localStorage.setItem('storeapp:admin_xieyi', '1'))
+    }
+    const loginMs: number[] = []
+    const baseMs: number[] = []
+    for (let i = 0; i < RUNS; i++) {
+      const r = await timeToUsable(browser, app.url, '.login-submit', agreed)
+      loginMs.push(r.ms)
+      await r.context.close()
+      const q = await timeToUsable(browser, base.url, '.baseline-ready')
+      baseMs.push(q.ms)
+      await q.context.close()
+    }
+    const baseline = median(baseMs)
+    line('login screen usable (4× CPU)', median(loginMs), 'ms', baseline)
+    line('baseline usable (4× CPU)', baseline, 'ms')
+
+    const loginAs = async (page: Page) => {
+      const session = await demoLogin()
+      await page.addInitScript((acc) => {
+        localStorage.setItem('storeapp:admin_xieyi', '1')
+        localStorage.setItem('storeapp:adminuser', acc)
+      }, JSON.stringify(session))
+    }
+    const homeMs: number[] = []
+    for (let i = 0; i < RUNS; i++) {
+      const r = await timeToUsable(browser, app.url, '.home-main-btn.cash', loginAs)
+      homeMs.push(r.ms)
+      await r.context.close()
+    }
+    line('home tab usable after login (4× CPU)', median(homeMs), 'ms', baseline)
+
+    // 3. The cashier with 2,000 goods.
+    await cashierFigures(browser, app.url, loginAs, svc)
+  } finally {
+    await browser.close()
+    app.server.close()
+    base.server.close()
+    await svc.close()
+  }
+
+  // 4. Pricing a 200-line cart in Node.
+  const perRun = benchPricing(1000)
+  line('pricing a 200-line cart with a member', perRun, 'ms')
+
+  /** A real login of the demo account, as the app would store it. */
+  async function demoLogin() {
+    const t = Math.floor(Date.now() / 1000)
+    const { md5 } = await import('js-md5')
+    const res = await fetch(`${svc.base}login/tiyan&timestamp=${t}&sign=${md5(t + signingKey())}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'tiyan=1',
+    })
+    return (await res.json()).data
+  }
+}
+
+async function cashierFigures(browser: Browser, url: string, init: (page: Page) => Promise<void>, svc: Awaited<ReturnType<typeof createService>>) {
+  const grid = '[data-page="pages/cash/cash"] [data-goods-id]'
+  const openMs: number[] = []
+  const plusMs: number[] = []
+  for (let i = 0; i < RUNS; i++) {
+    svc.reset()
+    svc.store.bigListing = true
+    const r = await timeToUsable(browser, url, '.home-main-btn.cash', init)
+    const page = r.page
+    const opened = await page.evaluate(
+      (sel) =>
+        new Promise<number>((done) => {
+          const t0 = performance.now()
+          ;(document.querySelector('.home-main-btn.cash') as HTMLElement).click()
+          const tick = () => (document.querySelector(sel) ? done(performance.now() - t0) : requestAnimationFrame(tick))
+          tick()
+        }),
+      grid,
+    )
+    openMs.push(opened)
+    const tapped = await page.evaluate(
+      () =>
+        new Promise<number>((done) => {
+          const badge = () => document.querySelector('[data-page="pages/cash/cash"] [data-cart-count]')?.textContent ?? ''
+          const before = badge()
+          const plus = document.querySelector('[data-page="pages/cash/cash"] [data-plus]') as HTMLElement | null
+          if (!plus) return done(NaN)
+          const t0 = performance.now()
+          plus.click()
+          const tick = () => (badge() !== before ? done(performance.now() - t0) : requestAnimationFrame(tick))
+          tick()
+        }),
+    )
+    plusMs.push(tapped)
+    await r.context.close()
+  }
+  line('cashier with 2,000 goods usable (4× CPU)', median(openMs), 'ms')
+  line('cashier "+" reflected in the badge (4× CPU)', median(plusMs), 'ms')
+}
+
+void main().catch((e) => {
+  console.error(e)
+  process.exit(1)
+})
