@@ -102,48 +102,126 @@ function percent(value: unknown): number {
 
 /** The level percentage for the line's kind; 100 without member or level. */
 export function levelPercent(line: CartLine, member: SaleMember): number {
-  if (!hasMember(member) || !member.lv) return 100
-  if (looseEqual(line.type, 1)) return percent(member.lv.good)
-  if (looseEqual(line.type, 2)) return percent(member.lv.server)
-  return 100
+  return percentFor(line, context(member))
 }
 
 /** The fixed amount off for the member's level on a goods priced by amounts; 0 when there is none. */
 export function levelCut(line: CartLine, member: SaleMember): number {
-  if (!hasMember(member) || looseEqual(member.level, 0) || !looseEqual(line.vip_zhekou, 1)) return 0
-  const entry = (line.vip_kou ?? []).find((d) => looseEqual(d.vid, member.level))
+  return cutFor(line, context(member))
+}
+
+/** What pricing needs of the member, worked out once per cart rather than once per line. */
+interface PricingContext {
+  has: boolean
+  level: unknown
+  good: number
+  server: number
+  /** Goods ids covered by timed items, as canonical texts. */
+  tm: Set<string>
+  ci: Record<string, unknown> | null
+}
+
+// Ids compare loosely (5 and "5"); one canonical text per id makes that a set lookup.
+const idKey = (v: unknown) => (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) ? String(Number(v)) : String(v))
+
+function context(member: SaleMember): PricingContext {
+  if (!hasMember(member)) return { has: false, level: 0, good: 100, server: 100, tm: new Set(), ci: null }
+  const lv = member.lv
+  const ci = member.ci as Record<string, unknown> | null | undefined
+  return {
+    has: true,
+    level: member.level,
+    good: lv ? percent(lv.good) : 100,
+    server: lv ? percent(lv.server) : 100,
+    tm: new Set((Array.isArray(member.tm) ? member.tm : []).map(idKey)),
+    ci: ci && typeof ci === 'object' ? ci : null,
+  }
+}
+
+function percentFor(line: CartLine, ctx: PricingContext): number {
+  if (!ctx.has) return 100
+  if (looseEqual(line.type, 1)) return ctx.good
+  if (looseEqual(line.type, 2)) return ctx.server
+  return 100
+}
+
+function cutFor(line: CartLine, ctx: PricingContext): number {
+  if (!ctx.has || looseEqual(ctx.level, 0) || !looseEqual(line.vip_zhekou, 1)) return 0
+  const entry = (line.vip_kou ?? []).find((d) => looseEqual(d.vid, ctx.level))
   return entry ? Number(decimal(entry.val)) : 0
 }
 
-function coverage(line: CartLine, member: SaleMember): { ci: number; tm: number } {
-  if (!hasMember(member)) return { ci: 0, tm: 0 }
-  if (in_array(line.id, member.tm)) return { ci: 0, tm: 1 }
-  const ci = member.ci as Record<string, unknown> | null | undefined
+function coverage(line: CartLine, ctx: PricingContext): { ci: number; tm: number } {
+  if (!ctx.has) return { ci: 0, tm: 0 }
+  if (ctx.tm.has(idKey(line.id))) return { ci: 0, tm: 1 }
   const key = String(line.id)
-  if (ci && typeof ci === 'object' && Object.hasOwn(ci, key)) {
-    const left = Number(ci[key])
+  if (ctx.ci && Object.hasOwn(ctx.ci, key)) {
+    const left = Number(ctx.ci[key])
     return { ci: Number.isFinite(left) ? left : 0, tm: 0 }
   }
   return { ci: 0, tm: 0 }
 }
 
-function memberPrice(line: CartLine, member: SaleMember, kind: CheckoutKind): Big {
-  const list = decimal(line.price)
-  if (!hasMember(member)) return list
-  const z = levelPercent(line, member)
-  if (kind === 'parked') return list.times(z).div(100)
+// Multiplying by 0.01 is exact and much cheaper than dividing by 100.
+const HUNDREDTH = new Big('0.01')
+
+function memberPrice(line: CartLine, ctx: PricingContext, kind: CheckoutKind, list: Big, z: number): Big {
+  if (!ctx.has) return list
+  if (kind === 'parked') return list.times(z).times(HUNDREDTH)
   if (!looseEqual(line.vip, 1)) return list
-  if (looseEqual(line.vip_zhekou, 1)) return list.minus(levelCut(line, member))
-  return list.times(z).div(100)
+  if (looseEqual(line.vip_zhekou, 1)) return list.minus(cutFor(line, ctx))
+  return list.times(z).times(HUNDREDTH)
 }
 
-/** One line priced for the member (a new record; the settlement fields replaced). */
-export function priceLine(line: CartLine, member: SaleMember, kind: CheckoutKind = 'settle'): CartLine {
-  const out: CartLine = { ...line, ...coverage(line, member) }
+/** An amount of at most two decimals as whole hundredths; null when it has more (then exact decimals decide). */
+function hundredths(v: unknown): number | null {
+  if (typeof v === 'number') {
+    if (!Number.isFinite(v)) return 0
+    const h = Math.round(v * 100)
+    return Number.isSafeInteger(h) && h / 100 === v ? h : null
+  }
+  if (v === undefined || v === null || v === '') return 0
+  const m = /^\s*(-?)(\d{1,13})(?:\.(\d{1,2}))?\s*$/.exec(String(v))
+  if (!m) return null
+  const h = Number(m[2]) * 100 + Number((m[3] ?? '').padEnd(2, '0'))
+  return m[1] ? -h : h
+}
+
+/** The label and charge of a line, in exact whole numbers: prices in hundredths, the member price in ten-thousandths. */
+function labelFast(line: CartLine, ctx: PricingContext, kind: CheckoutKind, z: number): { zktype: number; money: Numeric } | null {
+  const listH = hundredths(line.price)
+  const saleH = hundredths(line.actual_price)
+  if (listH === null || saleH === null || !Number.isInteger(z)) return null
+  let pX = listH * 100
+  if (ctx.has) {
+    if (kind === 'parked' || (looseEqual(line.vip, 1) && !looseEqual(line.vip_zhekou, 1))) pX = listH * z
+    else if (looseEqual(line.vip, 1)) {
+      const cutH = hundredths(cutFor(line, ctx))
+      if (cutH === null) return null
+      pX = (listH - cutH) * 100
+    }
+  }
+  const listX = listH * 100
+  const saleX = saleH * 100
+  if (kind === 'settle') return { zktype: pX < listX && pX < saleX ? 1 : saleX < listX && saleX < pX ? 2 : 0, money: line.actual_price }
+  if (pX < listX && pX <= saleX) return { zktype: 1, money: pX / 10000 }
+  if (saleX < listX && saleX < pX) return { zktype: 2, money: saleH / 100 }
+  return { zktype: 0, money: listH / 100 }
+}
+
+function priceWith(line: CartLine, ctx: PricingContext, kind: CheckoutKind): CartLine {
+  const out: CartLine = { ...line, ...coverage(line, ctx) }
+  const z = percentFor(line, ctx)
+  const fast = labelFast(line, ctx, kind, z)
+  if (fast) {
+    out.zktype = fast.zktype
+    out.money = fast.money
+    if (fast.zktype === 1) out.vipzk = z
+    return out
+  }
   const list = decimal(line.price)
   const sale = decimal(line.actual_price)
-  const p = memberPrice(line, member, kind)
-  const z = levelPercent(line, member)
+  const p = memberPrice(line, ctx, kind, list, z)
   if (kind === 'settle') {
     out.zktype = p.lt(list) && p.lt(sale) ? 1 : sale.lt(list) && sale.lt(p) ? 2 : 0
     out.money = line.actual_price
@@ -162,11 +240,19 @@ export function priceLine(line: CartLine, member: SaleMember, kind: CheckoutKind
   return out
 }
 
+/** One line priced for the member (a new record; the settlement fields replaced). */
+export function priceLine(line: CartLine, member: SaleMember, kind: CheckoutKind = 'settle'): CartLine {
+  return priceWith(line, context(member), kind)
+}
+
 /** SettlementLinePricing (the screens' `zk`): every line priced for the member. */
 export function priceLines(lines: CartLine[], member: SaleMember, kind: CheckoutKind = 'settle'): SettlementCart {
   const user = hasMember(member) ? member : ({} as NoMember)
-  return { goods: lines.map((l) => priceLine(l, user, kind)), user }
+  const ctx = context(user)
+  return { goods: lines.map((l) => priceWith(l, ctx, kind)), user }
 }
+
+const HALF = new Big('0.5')
 
 function lineAmountExact(line: CartLine, kind: CheckoutKind): Big {
   const m = decimal(line.money)
@@ -176,7 +262,7 @@ function lineAmountExact(line: CartLine, kind: CheckoutKind): Big {
   if (c.eq(0) && !timed) {
     const whole = round2(m.times(q))
     // Half a unit off, the half itself not rounded.
-    if (kind === 'settle' && looseEqual(line.vipban, 1) && q.gt(1)) return whole.minus(m.div(2))
+    if (kind === 'settle' && looseEqual(line.vipban, 1) && q.gt(1)) return whole.minus(m.times(HALF))
     return whole
   }
   if (!timed && q.gt(c)) return round2(m.times(q.minus(c)))
