@@ -38,7 +38,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite --port ${APP_PORT} --strictPort`,
+      command: `npx vite --port ${APP_PORT} --strictPort --bypass-lock`,
       env: { VITE_SERVICE_URL: `http://127.0.0.1:${SERVICE_PORT}/app/` },
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: false,
