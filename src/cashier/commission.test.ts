@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { CartLine } from './cart'
 import type { Member, NoMember } from './settlement'
 import {
-  addStaff, commissionAmountError, commissionAmounts, confirmCommissions, positionAmount, settingsFields, stepQuantity,
-  typeDiscount, typeSalePrice, type CommissionCandidate,
+  addStaff, amountInProgress, commissionAmountError, commissionAmounts, confirmCommissions, positionAmount, settingsFields, stepQuantity,
+  typeDiscount, typeQuantity, typeSalePrice, type CommissionCandidate,
 } from './commission'
 
 const line = (extra: Partial<CartLine> = {}): CartLine => ({
@@ -48,7 +48,19 @@ describe('sale price and discount', () => {
     expect(settingsFields(l, 1)).toEqual({ actual: '9', zk: '85', nums: '2.0' })
     expect(settingsFields(l, 0)).toEqual({ actual: '10', zk: '100', nums: '2.0' })
     expect(settingsFields(l, 0, 50).actual).toBe('50')
+    // A parked order's lines come back with texts.
+    expect(settingsFields(line({ money: '9', zktype: '1' as never, vipzk: 85 }), 1).zk).toBe('85')
   })
+
+  it.each([
+    ['0', true], ['0.', true], ['0.0', true], ['8.', true], ['12.', true],
+    ['8', false], ['0.5', false], ['8.555', false], ['.5', false], ['', false], ['08.', false],
+  ])('%j is an amount still being typed: %s', (text, pending) => expect(amountInProgress(text)).toBe(pending))
+
+  it.each([['3', 3], ['1.5', 1.5], ['1', 1], ['0.5', null], ['0', null], ['', null], ['2.555', null], ['x', null]] as const)(
+    'typed quantity %j → %s',
+    (text, q) => expect(typeQuantity(text)).toBe(q),
+  )
 
   it.each([[1, -1, { error: '最低为1' }], [1.5, -1, { error: '最低为1' }], [2.5, -1, { num: 1.5 }], [1, 1, { num: 2 }]] as const)(
     'quantity %d step %d',

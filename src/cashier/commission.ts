@@ -61,7 +61,8 @@ export function commissionField(type: Numeric): CommissionField {
 export function settingsFields(line: CartLine, type: Numeric, basis: CommissionBasis = 0): { actual: string; zk: string; nums: string } {
   const fromSettlement = looseEqual(type, 1)
   const actual = fromSettlement ? line.money ?? line.actual_price : line.actual_price
-  const zk = fromSettlement && line.zktype === 1 ? line.vipzk ?? line.zk : line.zk
+  // Lines of a parked order come back from the service with their numbers as texts.
+  const zk = fromSettlement && looseEqual(line.zktype, 1) ? line.vipzk ?? line.zk : line.zk
   return { actual: String(basis ? basis : actual), zk: String(zk), nums: String(line.num) }
 }
 
@@ -88,6 +89,21 @@ export function typeDiscount(line: CartLine, text: string): LineEdit | null {
   if (!verify('zzs', text)) return { line, zk: String(line.zk) }
   const p = decimal(line.price).times(decimal(text)).div(100)
   return { line: { ...line, zk: num(text), actual_price: num(Number(p)) }, actual: p.toString() }
+}
+
+/**
+ * A sale price being typed that is not an amount yet but may become one ("0", "0.", "8."): checked on
+ * every keystroke it would be refused halfway through every price with decimals, so it waits.
+ */
+export function amountInProgress(text: string): boolean {
+  return /^(?:0|0\.0?|[1-9][0-9]*\.)$/.test(text)
+}
+
+/** A quantity typed into its field: an amount of at least 1 is taken, anything else leaves the line as it is. */
+export function typeQuantity(text: string): number | null {
+  if (!verify('price', text)) return null
+  const q = num(text)
+  return q >= 1 ? q : null
 }
 
 /** The quantity buttons, from the field's value: below 1 is refused with "最低为1". */
