@@ -39,7 +39,7 @@ export default defineConfig({
     },
     {
       command: `npx vite --port ${APP_PORT} --strictPort --bypass-lock`,
-      env: { VITE_SERVICE_URL: `http://127.0.0.1:${SERVICE_PORT}/app/` },
+      env: { VITE_SERVICE_URL: `http://127.0.0.1:${SERVICE_PORT}/app/`, VITE_CACHE_DIR: `node_modules/.vite-e2e-${APP_PORT}` },
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -8,6 +8,10 @@ import { fileURLToPath } from 'node:url'
 export default defineConfig({
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts' })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // Parallel test servers each keep their own dependency cache.
+  cacheDir: process.env.VITE_CACHE_DIR || 'node_modules/.vite',
+  // Pre-bundle the kit's per-component styles up front, so a screen's first visit never reloads the page.
+  optimizeDeps: { include: ['vant', 'vant/es/*/style/index.mjs'] },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173 },
   test: {
