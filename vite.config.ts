@@ -4,6 +4,16 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
+import { existsSync, readdirSync } from 'node:fs'
+
+// The ids the component resolver imports, e.g. "vant/es/search/style/index".
+function vantStyles(): string[] {
+  const dir = fileURLToPath(new URL('./node_modules/vant/es/', import.meta.url))
+  if (!existsSync(dir)) return []
+  return readdirSync(dir)
+    .filter((d) => existsSync(`${dir}${d}/style/index.mjs`))
+    .map((d) => `vant/es/${d}/style/index`)
+}
 
 export default defineConfig({
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts' })],
@@ -11,7 +21,7 @@ export default defineConfig({
   // Parallel test servers each keep their own dependency cache.
   cacheDir: process.env.VITE_CACHE_DIR || 'node_modules/.vite',
   // Pre-bundle the kit's per-component styles up front, so a screen's first visit never reloads the page.
-  optimizeDeps: { include: ['vant', 'vant/es/*/style/index.mjs'] },
+  optimizeDeps: { include: ['vant', ...vantStyles(), '@tanstack/vue-virtual', 'big.js', 'js-md5', 'dompurify', 'qrcode'] },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173 },
   test: {

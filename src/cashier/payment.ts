@@ -45,18 +45,27 @@ export function merchantNumberGuard(payType: number, openPayApplication: () => v
 
 /**
  * Scans the customer's payment code and collects the amount. fn gets the serial only when the
- * service took the payment; a refusal shows its message and nothing goes on.
+ * service took the payment; a refusal shows its message and nothing goes on. `onStop` runs
+ * whenever fn will not (scanner closed, refusal, no answer), so a caller can release its guard.
  */
-export function scanToPay(money: string | number, fn: (sn: string) => void): void {
+export function scanToPay(money: string | number, fn: (sn: string) => void, onStop: () => void = () => {}): void {
   my.saoma((code) => {
     ui.showProgress('支付中', '请稍后...')
-    my.post('storepay/zhusao', { code, money }, (r) => {
-      ui.hideProgress()
-      const sn = r?.data === undefined || r?.data === null ? '' : String(r.data)
-      if (r?.code && sn !== '') fn(sn)
-      else my.msg(r?.msg || '支付失败')
-    })
-  })
+    my.post(
+      'storepay/zhusao',
+      { code, money },
+      (r) => {
+        ui.hideProgress()
+        const sn = r?.data === undefined || r?.data === null ? '' : String(r.data)
+        if (r?.code && sn !== '') fn(sn)
+        else {
+          my.msg(r?.msg || '支付失败')
+          onStop()
+        }
+      },
+      onStop,
+    )
+  }, onStop)
 }
 
 export interface PasswordHolder {
@@ -72,9 +81,15 @@ export function hasPassword(member: PasswordHolder | null | undefined): boolean 
 
 /**
  * The member's payment password, checked by the service. fn runs once it was accepted;
- * "取消" ends the step. The typed text lives only for its request.
+ * "取消" ends the step (then `onCancel`). The typed text lives only for its request.
  */
-export function memberPasswordCheck(member: PasswordHolder, fn: () => void): void {
+export function memberPasswordCheck(
+  member: PasswordHolder,
+  fn: () => void,
+  onCancel: () => void = () => {},
+  /** Card deductions keep the prompt open on an empty entry without a word. */
+  emptyAlert = true,
+): void {
   if (!hasPassword(member)) {
     fn()
     return
@@ -84,7 +99,7 @@ export function memberPasswordCheck(member: PasswordHolder, fn: () => void): voi
     inputType: 'password',
     check: (text) => {
       if (text === '') {
-        void ui.alert('密码不能位空')
+        if (emptyAlert) void ui.alert('密码不能位空')
         return false
       }
       return new Promise<boolean>((resolve) => {
@@ -104,6 +119,7 @@ export function memberPasswordCheck(member: PasswordHolder, fn: () => void): voi
     },
   }).then((text) => {
     if (text !== null) fn()
+    else onCancel()
   })
 }
 

@@ -148,18 +148,19 @@ function percentFor(line: CartLine, ctx: PricingContext): number {
 function cutFor(line: CartLine, ctx: PricingContext): number {
   if (!ctx.has || looseEqual(ctx.level, 0) || !looseEqual(line.vip_zhekou, 1)) return 0
   const entry = (line.vip_kou ?? []).find((d) => looseEqual(d.vid, ctx.level))
-  return entry ? Number(decimal(entry.val)) : 0
+  if (!entry) return 0
+  const h = plainHundredths(entry.val)
+  return h !== null ? h / 100 : Number(decimal(entry.val))
 }
 
-function coverage(line: CartLine, ctx: PricingContext): { ci: number; tm: number } {
-  if (!ctx.has) return { ci: 0, tm: 0 }
-  if (ctx.tm.has(idKey(line.id))) return { ci: 0, tm: 1 }
+/** Units left on the member's times item for the line's goods; 0 without one. */
+function timesLeft(line: CartLine, ctx: PricingContext): number {
   const key = String(line.id)
   if (ctx.ci && Object.hasOwn(ctx.ci, key)) {
     const left = Number(ctx.ci[key])
-    return { ci: Number.isFinite(left) ? left : 0, tm: 0 }
+    return Number.isFinite(left) ? left : 0
   }
-  return { ci: 0, tm: 0 }
+  return 0
 }
 
 // Multiplying by 0.01 is exact and much cheaper than dividing by 100.
@@ -173,70 +174,115 @@ function memberPrice(line: CartLine, ctx: PricingContext, kind: CheckoutKind, li
   return list.times(z).times(HUNDREDTH)
 }
 
-/** An amount of at most two decimals as whole hundredths; null when it has more (then exact decimals decide). */
-function hundredths(v: unknown): number | null {
+// Up to 999,999,999 yuan: products with quantities and percentages stay exact whole numbers.
+const PLAIN_MAX = 1e9
+const TENS = [1, 10, 100, 1000, 10000]
+
+/**
+ * A plain non-negative amount of at most `places` (≤ 4) decimals ("12", "9.5", "9.50", 9.95) in whole
+ * units of 10^-places; null for anything else (signs, blanks, exponents, more decimals, -0), which
+ * exact decimals then price.
+ */
+function plainUnits(v: unknown, places: number): number | null {
+  const unit = TENS[places]
   if (typeof v === 'number') {
-    if (!Number.isFinite(v)) return 0
-    const h = Math.round(v * 100)
-    return Number.isSafeInteger(h) && h / 100 === v ? h : null
+    if (!(v >= 0 && v < PLAIN_MAX) || (v === 0 && 1 / v < 0)) return null
+    const u = Math.round(v * unit)
+    return u / unit === v ? u : null
   }
-  if (v === undefined || v === null || v === '') return 0
-  const m = /^\s*(-?)(\d{1,13})(?:\.(\d{1,2}))?\s*$/.exec(String(v))
-  if (!m) return null
-  const h = Number(m[2]) * 100 + Number((m[3] ?? '').padEnd(2, '0'))
-  return m[1] ? -h : h
+  if (typeof v !== 'string') return null
+  const n = v.length
+  let u = 0
+  let i = 0
+  for (; i < n; i++) {
+    const d = v.charCodeAt(i) - 48
+    if (d < 0 || d > 9) break
+    u = u * 10 + d
+  }
+  if (i === 0 || i > 9) return null
+  if (i === n) return u * unit
+  const f = n - i - 1
+  if (v.charCodeAt(i) !== 46 || f < 1 || f > places) return null
+  for (i++; i < n; i++) {
+    const d = v.charCodeAt(i) - 48
+    if (d < 0 || d > 9) return null
+    u = u * 10 + d
+  }
+  return u * TENS[places - f]
 }
 
-/** The label and charge of a line, in exact whole numbers: prices in hundredths, the member price in ten-thousandths. */
-function labelFast(line: CartLine, ctx: PricingContext, kind: CheckoutKind, z: number): { zktype: number; money: Numeric } | null {
-  const listH = hundredths(line.price)
-  const saleH = hundredths(line.actual_price)
-  if (listH === null || saleH === null || !Number.isInteger(z)) return null
-  let pX = listH * 100
-  if (ctx.has) {
-    if (kind === 'parked' || (looseEqual(line.vip, 1) && !looseEqual(line.vip_zhekou, 1))) pX = listH * z
-    else if (looseEqual(line.vip, 1)) {
-      const cutH = hundredths(cutFor(line, ctx))
-      if (cutH === null) return null
-      pX = (listH - cutH) * 100
-    }
-  }
-  const listX = listH * 100
-  const saleX = saleH * 100
-  if (kind === 'settle') return { zktype: pX < listX && pX < saleX ? 1 : saleX < listX && saleX < pX ? 2 : 0, money: line.actual_price }
-  if (pX < listX && pX <= saleX) return { zktype: 1, money: pX / 10000 }
-  if (saleX < listX && saleX < pX) return { zktype: 2, money: saleH / 100 }
-  return { zktype: 0, money: listH / 100 }
-}
+const plainHundredths = (v: unknown) => plainUnits(v, 2)
 
 function priceWith(line: CartLine, ctx: PricingContext, kind: CheckoutKind): CartLine {
-  const out: CartLine = { ...line, ...coverage(line, ctx) }
+  let ci = 0
+  let tm = 0
+  if (ctx.has) {
+    if (ctx.tm.size > 0 && ctx.tm.has(idKey(line.id))) tm = 1
+    else ci = timesLeft(line, ctx)
+  }
   const z = percentFor(line, ctx)
-  const fast = labelFast(line, ctx, kind, z)
-  if (fast) {
-    out.zktype = fast.zktype
-    out.money = fast.money
-    if (fast.zktype === 1) out.vipzk = z
-    return out
+  let zktype = -1
+  let money: Numeric = 0
+  // Plain amounts compare as whole numbers (prices in hundredths, the member price in ten-thousandths);
+  // anything else goes to exact decimals below.
+  const listH = plainHundredths(line.price)
+  const saleH = listH === null ? null : plainHundredths(line.actual_price)
+  if (saleH !== null && listH !== null && Number.isInteger(z) && z >= 0 && z <= 10000) {
+    let pX = listH * 100
+    if (ctx.has) {
+      const vip = looseEqual(line.vip, 1)
+      if (kind === 'parked' || (vip && !looseEqual(line.vip_zhekou, 1))) pX = listH * z
+      else if (vip) {
+        const cutH = plainHundredths(cutFor(line, ctx))
+        pX = cutH === null ? -1 : (listH - cutH) * 100
+      }
+    }
+    // A cut that is no plain amount, or one above the price, is left to exact decimals.
+    if (pX >= 0) {
+      const listX = listH * 100
+      const saleX = saleH * 100
+      if (kind === 'settle') {
+        zktype = pX < listX && pX < saleX ? 1 : saleX < listX && saleX < pX ? 2 : 0
+        money = line.actual_price
+      } else if (pX < listX && pX <= saleX) {
+        zktype = 1
+        money = pX / 10000
+      } else if (saleX < listX && saleX < pX) {
+        zktype = 2
+        money = saleH / 100
+      } else {
+        zktype = 0
+        money = listH / 100
+      }
+    }
   }
-  const list = decimal(line.price)
-  const sale = decimal(line.actual_price)
-  const p = memberPrice(line, ctx, kind, list, z)
-  if (kind === 'settle') {
-    out.zktype = p.lt(list) && p.lt(sale) ? 1 : sale.lt(list) && sale.lt(p) ? 2 : 0
-    out.money = line.actual_price
-  } else if (p.lt(list) && p.lte(sale)) {
-    // A member price equal to a sale price below the list price is charged as the member discount.
-    out.zktype = 1
-    out.money = Number(p)
-  } else if (sale.lt(list) && sale.lt(p)) {
-    out.zktype = 2
-    out.money = Number(sale)
-  } else {
-    out.zktype = 0
-    out.money = Number(list)
+  if (zktype < 0) {
+    const list = decimal(line.price)
+    const sale = decimal(line.actual_price)
+    const p = memberPrice(line, ctx, kind, list, z)
+    if (kind === 'settle') {
+      zktype = p.lt(list) && p.lt(sale) ? 1 : sale.lt(list) && sale.lt(p) ? 2 : 0
+      money = line.actual_price
+    } else if (p.lt(list) && p.lte(sale)) {
+      // A member price equal to a sale price below the list price is charged as the member discount.
+      zktype = 1
+      money = Number(p)
+    } else if (sale.lt(list) && sale.lt(p)) {
+      zktype = 2
+      money = Number(sale)
+    } else {
+      zktype = 0
+      money = Number(list)
+    }
   }
-  if (out.zktype === 1) out.vipzk = z
+  // A copy by Object.assign takes further fields many times faster than a spread does (V8). Only an own
+  // "__proto__" field would differ (assign sets the prototype), so such a line is spread.
+  const out: CartLine = Object.hasOwn(line, '__proto__') ? { ...line } : Object.assign({}, line)
+  out.ci = ci
+  out.tm = tm
+  out.zktype = zktype
+  out.money = money
+  if (zktype === 1) out.vipzk = z
   return out
 }
 
@@ -269,14 +315,60 @@ function lineAmountExact(line: CartLine, kind: CheckoutKind): Big {
   return new Big(0)
 }
 
+/** A quantity as whole units of 1, 1/10, 1/100 or 1/1000 (`scale`); null for anything finer, larger or below 0. */
+function plainQuantity(q: number): { units: number; scale: number } | null {
+  // -0 is left to the exact path, which keeps its sign.
+  if (!(q >= 0 && q <= 1e6) || (q === 0 && 1 / q < 0)) return null
+  for (let scale = 1; scale <= 1000; scale *= 10) {
+    const units = Math.round(q * scale)
+    if (units / scale === q) return { units, scale }
+  }
+  return null
+}
+
+/**
+ * `lineAmountExact` in whole hundred-thousandths for a plain money (up to four decimals, as a parked
+ * member price has), quantity and covered count; null when only exact decimals can tell.
+ */
+function lineAmountFine(line: CartLine, kind: CheckoutKind): number | null {
+  const m = plainUnits(line.money, 4)
+  if (m === null) return null
+  const qs = plainQuantity(lineQuantity(line))
+  if (qs === null) return null
+  const ci = line.ci ?? 0
+  if (typeof ci !== 'number' || !Number.isInteger(ci) || !(ci >= 0 && ci <= 1e6)) return null
+  const { units: q, scale } = qs
+  const timed = looseEqual(line.tm, 1)
+  let exact: number
+  if (ci === 0 && !timed) exact = m * q
+  else if (!timed && q > ci * scale) exact = m * (q - ci * scale)
+  else return 0
+  if (!Number.isSafeInteger(exact)) return null
+  // To hundredths, half-up as `round2`: exact is in 10^-4/scale.
+  const step = 100 * scale
+  const rest = exact % step
+  const cents = (exact - rest) / step + (rest * 2 >= step ? 1 : 0)
+  // Half a unit off, the half itself not rounded.
+  if (ci === 0 && kind === 'settle' && looseEqual(line.vipban, 1) && q > scale) return cents * 1000 - m * 5
+  return cents * 1000
+}
+
 /** What one priced line adds to the total. */
 export function lineAmount(line: CartLine, kind: CheckoutKind = 'settle'): number {
-  return Number(lineAmountExact(line, kind))
+  const t = lineAmountFine(line, kind)
+  return t !== null ? t / 100000 : Number(lineAmountExact(line, kind))
 }
 
 /** The sum of the line amounts, not rounded further. */
 export function lineTotal(lines: CartLine[], kind: CheckoutKind = 'settle'): number {
-  return Number(lines.reduce((s, l) => s.plus(lineAmountExact(l, kind)), new Big(0)))
+  let sum = 0
+  for (let i = 0; i < lines.length; i++) {
+    const t = lineAmountFine(lines[i], kind)
+    // A line the whole numbers cannot take (NaN) or a sum past exact integers: exact decimals for all.
+    sum += t === null ? NaN : t
+    if (!Number.isSafeInteger(sum)) return Number(lines.reduce((s, l) => s.plus(lineAmountExact(l, kind)), new Big(0)))
+  }
+  return sum / 100000
 }
 
 /** FullReductionRule application: the first rule, in the order given, whose `full` the amount reaches. */

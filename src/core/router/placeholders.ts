@@ -1,8 +1,6 @@
 // Screens that links already reach but that are not built yet, with their titles.
 // A screen built later takes over from its entry here simply by existing; remove the entry then.
 export const placeholders: Record<string, string> = {
-  'pages/main/page2/page2': '订单',
-  'pages/main/page4/page4': '我的',
   'pages/baobiao/lirun/index': '利润报表',
   'pages/baobiao/yingye/index': '营业报表',
   'pages/user/card/list/list': '会员',
@@ -20,4 +18,5 @@ export const placeholders: Record<string, string> = {
   'pages/user/card/info/money/chong': '会员充值',
   'pages/roomstore/rooms/set': '设置',
   'pages/store/card/card': '会员卡',
+  'pages/cash/qudan': '取单',
 }
