@@ -1,6 +1,6 @@
 // A list bound to one signed URL built when the list is set up; it loads its own pages.
 import { ref, shallowRef, type Ref } from 'vue'
-import { url, queryText, fetchRaw, type Query } from '../my/request'
+import { url, fetchRaw, type Query } from '../my/request'
 import { ui } from '../host/ui'
 
 export interface PagedListOptions {
@@ -32,6 +32,16 @@ export interface PagedList<T = any> {
   readonly url: string
 }
 
+/** The page and filter fields of one page request; a filter left empty still goes, as the empty text. */
+export function pageFields(fields: Query): string {
+  let out = ''
+  for (const [name, v] of Object.entries(fields)) {
+    if (v === undefined || v === null) continue
+    out += '&' + name + '=' + encodeURIComponent(String(v))
+  }
+  return out
+}
+
 export function rowsOf(answer: any): any[] {
   if (Array.isArray(answer)) return answer
   if (answer && typeof answer === 'object') {
@@ -55,7 +65,7 @@ export function usePagedList<T = any>(opts: PagedListOptions): PagedList<T> {
     const mine = ++seq
     loading.value = true
     if (opts.progress) ui.showProgress('加载中', '请稍后...')
-    const res = await fetchRaw(listUrl + queryText({ page: p, pageSize, ...(opts.filters?.() ?? {}) }))
+    const res = await fetchRaw(listUrl + pageFields({ page: p, pageSize, ...(opts.filters?.() ?? {}) }))
     if (mine !== seq) return
     if (opts.progress) ui.hideProgress()
     loading.value = false

@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest'
+import { customRange, dayEnd, dayStart, defaultPeriod, defaultRangeTexts, endForReload, END_BEFORE_START, periodLabel } from './period'
+
+const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s).getTime()
+const sec = (ms: number) => ms / 1000
+
+describe('default period', () => {
+  it.each([
+    ['mid-month', at(2024, 5, 10, 9, 30, 15), at(2024, 5, 1), at(2024, 5, 10, 9, 30, 15)],
+    ['the 1st at 00:05', at(2024, 6, 1, 0, 5), at(2024, 6, 1), at(2024, 6, 1, 0, 5)],
+    ['the last day of a year', at(2023, 12, 31, 23, 59, 59), at(2023, 12, 1), at(2023, 12, 31, 23, 59, 59)],
+  ])('%s: the 1st at midnight to now', (_n, now, start, end) => {
+    expect(defaultPeriod(now)).toEqual({ start: sec(start), end: sec(end) })
+  })
+
+  it('drops the milliseconds of now', () => {
+    expect(defaultPeriod(at(2024, 5, 10, 9) + 999).end).toBe(sec(at(2024, 5, 10, 9)))
+  })
+
+  it('fills the range fields with the 1st and today', () => {
+    expect(defaultRangeTexts(at(2024, 2, 29, 18))).toEqual({ start: '2024-02-01', end: '2024-02-29' })
+  })
+})
+
+describe('custom range', () => {
+  it.each([
+    ['one day', '2024-05-10', '2024-05-10', at(2024, 5, 10), at(2024, 5, 11) - 1000],
+    ['across a month', '2024-04-28', '2024-05-02', at(2024, 4, 28), at(2024, 5, 3) - 1000],
+    ['into a leap day', '2024-02-29', '2024-02-29', at(2024, 2, 29), at(2024, 3, 1) - 1000],
+  ])('%s covers the whole end day', (_n, s, e, start, end) => {
+    expect(customRange(s, e)).toEqual({ ok: true, start: sec(start), end: sec(end) })
+  })
+
+  it.each([
+    ['end one day before start', '2024-05-11', '2024-05-10'],
+    ['end in an earlier year', '2024-01-01', '2023-12-31'],
+  ])('%s is refused', (_n, s, e) => {
+    expect(customRange(s, e)).toEqual({ ok: false, msg: END_BEFORE_START })
+  })
+
+  it('refuses a field without a date', () => {
+    expect(customRange('', '2024-05-10').ok).toBe(false)
+  })
+
+  it('day bounds are whole seconds, a day apart less one', () => {
+    expect(dayEnd('2024-05-10') - dayStart('2024-05-10')).toBe(86399)
+    expect(Number.isNaN(dayEnd('10/05/2024'))).toBe(true)
+  })
+})
+
+describe('end on reload', () => {
+  const now = at(2024, 5, 10, 15)
+  it.each([
+    [1, sec(now)],
+    ['2', sec(now)],
+    [3, sec(now)],
+    [4, 123],
+  ])('code %s', (code, end) => {
+    expect(endForReload(code, 123, now)).toBe(end)
+  })
+})
+
+it('labels', () => {
+  expect([1, 2, 3, 4, 5].map((c) => periodLabel(c))).toEqual(['今日', '本周', '本月', '其它', ''])
+})

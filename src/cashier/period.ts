@@ -1,0 +1,84 @@
+// The period of a period-scoped list: its code and its range in whole Unix seconds, local time.
+import { date, timestamp } from '@/core/my/values'
+
+export interface PeriodItem {
+  value: string
+  label: string
+}
+
+/** The period dropdown of the order lists. */
+export const PERIOD_ITEMS: PeriodItem[] = [
+  { value: '1', label: '今日' },
+  { value: '2', label: '本周' },
+  { value: '3', label: '本月' },
+  { value: '4', label: '其它' },
+]
+
+/** The period tabs of the summaries and analytics. */
+export const PERIOD_TABS: PeriodItem[] = [
+  { value: '1', label: '今天' },
+  { value: '2', label: '本周' },
+  { value: '3', label: '本月' },
+  { value: '4', label: '其他' },
+]
+
+export const CUSTOM = 4
+
+export interface Range {
+  start: number
+  end: number
+}
+
+export const seconds = (ms: number): number => Math.floor(ms / 1000)
+
+/** "yyyy-MM-dd" of the first day of the month of `nowMs`. */
+export function monthStartText(nowMs: number): string {
+  const d = new Date(nowMs)
+  return date(new Date(d.getFullYear(), d.getMonth(), 1))
+}
+
+/** The default period: from local midnight of the 1st of this month to now. */
+export function defaultPeriod(nowMs: number): Range {
+  return { start: seconds(timestamp(monthStartText(nowMs))), end: seconds(nowMs) }
+}
+
+/** What the two date fields of the custom range hold before a date is picked. */
+export function defaultRangeTexts(nowMs: number): { start: string; end: string } {
+  return { start: monthStartText(nowMs), end: date(nowMs) }
+}
+
+/** Local midnight that begins a "yyyy-MM-dd" day, in seconds; NaN for any other text. */
+export function dayStart(text: string): number {
+  return seconds(timestamp(text))
+}
+
+/** The last second of a "yyyy-MM-dd" day (the next day's midnight less one, so a short or long day still fits). */
+export function dayEnd(text: string): number {
+  const ms = timestamp(text)
+  if (Number.isNaN(ms)) return NaN
+  const d = new Date(ms)
+  return seconds(new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime()) - 1
+}
+
+export const END_BEFORE_START = '结束时间不能小于开始时间'
+
+export type RangeResult = ({ ok: true } & Range) | { ok: false; msg: string }
+
+/** A custom range of whole days: the start day's first second to the end day's last second. */
+export function customRange(startText: string, endText: string): RangeResult {
+  const s = dayStart(startText)
+  const e = dayStart(endText)
+  if (Number.isNaN(s) || Number.isNaN(e)) return { ok: false, msg: '请选择日期' }
+  if (e < s) return { ok: false, msg: END_BEFORE_START }
+  return { ok: true, start: s, end: dayEnd(endText) }
+}
+
+/** Today, this week and this month run up to the moment of each reload; a custom range keeps its end. */
+export function endForReload(code: number | string, end: number, nowMs: number): number {
+  const c = Number(code)
+  return c >= 1 && c <= 3 ? seconds(nowMs) : end
+}
+
+export function periodLabel(code: number | string, items: PeriodItem[] = PERIOD_ITEMS): string {
+  return items.find((i) => i.value === String(code))?.label ?? ''
+}
