@@ -8,60 +8,61 @@ const member = (extra: Partial<Member> = {}): Member => ({
 })
 const none: NoMember = {}
 
-describe('keypad', () => {
-  it.each([
-    ['third decimal ignored', ['1', '2', '.', '3', '4', '5'], '12.34', 12.34],
-    ['point first', ['.'], '0.', 0],
-    ['lone 0 replaced', ['0', '7'], '7', 7],
-    ['second point ignored', ['1', '.', '.'], '1.', 1],
-    ['last operator stands', ['5', '＋', '×', '3'], '5×3', 15],
-    ['operator first', ['×'], '', 0],
-    ['precedence', ['2', '+', '3', '×', '4'], '2+3×4', 14],
-    ['division', ['1', '0', '÷', '4'], '10÷4', 2.5],
-    ['delete in the number', ['5', '＋', '3', '4', 'del'], '5+3', 8],
-    ['trailing operator ignored', ['5', '－', '8', '×'], '5-8×', -3],
-    ['delete into the committed operator', ['5', '+', 'del', '3'], '53', 53],
-    ['division by zero shows 0', ['5', '÷', '0'], '5÷0', 0],
-  ] as [string, KeypadKey[], string, number][])('%s', (_, ks, suan, money) => {
-    const s = keys(...ks)
-    expect([s.suan, s.money]).toEqual([suan, money])
+type Rules = { id: number; full: number; reduce: number }[]
+interface Row {
+  keys: KeypadKey[]
+  suan: string
+  money: number
+  rules?: Rules
+  coupons?: { id: number; full: number; reduce: number }[]
+  /** Expected pricing on "收款": [reduce, coupon, amount due]. */
+  priced?: [number, number, number]
+}
+const tap = (text: string) => [...text].map((c) => (c === '<' ? 'del' : c)) as KeypadKey[]
+
+describe('keypad and pricing', () => {
+  it.each<[string, Row]>([
+    ['third decimal ignored', { keys: tap('12.345'), suan: '12.34', money: 12.34 }],
+    ['point first', { keys: tap('.'), suan: '0.', money: 0 }],
+    ['lone 0 replaced', { keys: tap('07'), suan: '7', money: 7 }],
+    ['second point ignored', { keys: tap('1..'), suan: '1.', money: 1 }],
+    ['last of several operators stands', { keys: ['5', '＋', '×', '3'], suan: '5×3', money: 15 }],
+    ['operator first', { keys: tap('×'), suan: '', money: 0 }],
+    ['× before +', { keys: tap('2+3×4'), suan: '2+3×4', money: 14 }],
+    ['division', { keys: tap('10÷4'), suan: '10÷4', money: 2.5 }],
+    ['one third at money precision', { keys: tap('1÷3'), suan: '1÷3', money: 0.33 }],
+    ['delete in the number', { keys: ['5', '＋', '3', '4', 'del'], suan: '5+3', money: 8 }],
+    ['trailing operator ignored', { keys: tap('5-8×'), suan: '5-8×', money: -3 }],
+    ['delete reaching the operator types the number on', { keys: tap('5+<3'), suan: '53', money: 53 }],
+    ['after deleting an operator one operator stands between numbers', { keys: tap('12×<+3'), suan: '12+3', money: 15 }],
+    ['division by zero is worth 0', { keys: tap('5÷0+1'), suan: '5÷0+1', money: 0 }],
+    ['C starts over', { keys: tap('5+3C'), suan: '0', money: 0 }],
+    ['the first rule reached counts, twice', { keys: tap('250'), suan: '250', money: 250, rules: [{ id: 1, full: 300, reduce: 30 }, { id: 2, full: 100, reduce: 10 }], priced: [20, 0, 230] }],
+    ['a later larger rule is not tried', { keys: tap('250'), suan: '250', money: 250, rules: [{ id: 1, full: 100, reduce: 10 }, { id: 2, full: 200, reduce: 50 }], priced: [20, 0, 230] }],
+    ['coupon full 100 on 100: not below', { keys: tap('100'), suan: '100', money: 100, coupons: [{ id: 5, full: 100, reduce: 10 }], priced: [0, 0, 100] }],
+    ['coupon on 120 − 20 = 100: not below', { keys: tap('120'), suan: '120', money: 120, rules: [{ id: 1, full: 100, reduce: 20 }], coupons: [{ id: 5, full: 100, reduce: 10 }], priced: [20, 0, 100] }],
+    ['coupon on 130 − 20 = 110: applied', { keys: tap('130'), suan: '130', money: 130, rules: [{ id: 1, full: 100, reduce: 20 }], coupons: [{ id: 5, full: 100, reduce: 10 }], priced: [20, 10, 100] }],
+    ['a formula priced', { keys: tap('50×2+30'), suan: '50×2+30', money: 130, rules: [{ id: 1, full: 100, reduce: 20 }], coupons: [{ id: 5, full: 100, reduce: 10 }], priced: [20, 10, 100] }],
+  ])('%s', (_, row) => {
+    const s = keys(...row.keys)
+    expect([s.suan, s.money]).toEqual([row.suan, row.money])
+    if (!row.priced) return
+    const p = quickPricing(s.money, row.rules ?? [], row.coupons ? member({ youhui: row.coupons }) : none)
+    expect([p.reduce, p.coupon, p.actual_payment]).toEqual(row.priced)
+    expect([p.yid, p.coupon_msg]).toEqual(p.coupon ? [5, '[会员优惠券] 满100减10'] : [0, ''])
   })
 
-  it('C starts over', () => {
-    expect(keys('5', '+', '3', 'C')).toEqual(keypadStart())
+  it('C gives the opening state', () => {
+    expect(keys(...tap('5+3C'))).toEqual(keypadStart())
   })
 
-  it('after deleting an operator the formula stays number, operator, number', () => {
-    const s = keys('1', '2', '×', 'del', '+', '3')
-    expect([s.suan, s.money]).toEqual(['12+3', 15])
-  })
-
-  it.each([['1÷3', 0.33], ['0.1+0.2', 0.3], ['4.35×0.5', 2.18], ['', 0], ['12.', 12]])('value of %j', (f, v) => {
+  it.each([['0.1+0.2', 0.3], ['4.35×0.5', 2.18], ['', 0], ['12.', 12]])('value of %j', (f, v) => {
     expect(formulaValue(f)).toBe(v)
-  })
-})
-
-describe('quick pricing', () => {
-  it.each([
-    [[{ id: 1, full: 300, reduce: 30 }, { id: 2, full: 100, reduce: 10 }], 20],
-    [[{ id: 1, full: 100, reduce: 10 }, { id: 2, full: 200, reduce: 50 }], 20],
-  ])('rules %j on 250 cut %d', (rules, cut) => {
-    expect(quickPricing(250, rules, none).reduce).toBe(cut)
-  })
-
-  const coupon = member({ youhui: [{ id: 5, full: 100, reduce: 10 }] })
-  const rule = [{ id: 1, full: 100, reduce: 20 }]
-  it.each([
-    ['100 without rule: not below 100', 100, [], 0, 100],
-    ['120 − 20 = 100: not below', 120, rule, 0, 100],
-    ['130 − 20 = 110: applied', 130, rule, 10, 100],
-  ])('coupon %s', (_, amount, rules, cut, due) => {
-    const p = quickPricing(amount, rules, coupon)
-    expect([p.coupon, p.actual_payment, p.yid, p.coupon_msg]).toEqual([cut, due, cut ? 5 : 0, cut ? '[会员优惠券] 满100减10' : ''])
   })
 
   it('balance split of the amount due', () => {
     expect(quickPricing(80, [], member({ money: 50 }))).toMatchObject({ vip: 50, surplus: 30 })
+    expect(quickPricing(80, [], member({ money: 100 }))).toMatchObject({ vip: 80, surplus: 0 })
     expect(quickPricing(80, [], none)).toMatchObject({ vip: 0, surplus: 80 })
   })
 })
