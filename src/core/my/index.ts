@@ -7,6 +7,10 @@ import { auth, saoma, qr } from './device'
 import { useInFlight } from './inflight'
 import { openWebWindow } from '../windows/shell'
 import { config } from '../host/config'
+import { pic, img, clip, upimg, video } from './media'
+import { banks, city, mcc, down } from './pickers'
+import { edit } from './richtext'
+import { address } from './address'
 import { device } from '../host/app'
 import '../host/ui'
 
@@ -44,6 +48,17 @@ export const my = {
   saoma,
   qr,
   web: (u: string) => openWebWindow(u),
+  pic,
+  img,
+  clip,
+  upimg,
+  video,
+  banks,
+  city,
+  mcc,
+  down,
+  edit,
+  address,
 }
 
 export { LocalStore, useInFlight }

@@ -4,6 +4,10 @@ import { defineAsyncComponent, markRaw, shallowReactive, type Component } from '
 export const windowKinds = shallowReactive<Record<string, Component>>({
   login: markRaw(defineAsyncComponent(() => import('./LoginWindow.vue'))),
   web: markRaw(defineAsyncComponent(() => import('./WebWindow.vue'))),
+  clip: markRaw(defineAsyncComponent(() => import('./ClipWindow.vue'))),
+  edit: markRaw(defineAsyncComponent(() => import('./EditWindow.vue'))),
+  dw_address: markRaw(defineAsyncComponent(() => import('./AddressWindow.vue'))),
+  mo_bmapaddress_citylist: markRaw(defineAsyncComponent(() => import('./CityListWindow.vue'))),
 })
 
 export function registerWindowKind(name: string, c: Component): void {
