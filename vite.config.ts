@@ -15,8 +15,17 @@ function vantStyles(): string[] {
     .map((d) => `vant/es/${d}/style/index`)
 }
 
+// The kit's icon font is inlined as woff2; its fallback would fetch the font from a CDN, so it goes.
+const dropRemoteFonts = {
+  postcssPlugin: 'drop-remote-fonts',
+  Declaration(decl: { prop: string; value: string }) {
+    if (decl.prop === 'src' && decl.value.includes('url(//')) decl.value = decl.value.replace(/,\s*url\(\/\/[^)]*\)\s*format\([^)]*\)/g, '')
+  },
+}
+
 export default defineConfig({
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts' })],
+  css: { postcss: { plugins: [dropRemoteFonts] } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Parallel test servers each keep their own dependency cache.
   cacheDir: process.env.VITE_CACHE_DIR || 'node_modules/.vite',

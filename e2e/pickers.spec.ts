@@ -207,6 +207,7 @@ test.describe('rich text', () => {
     expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
 
     await run(page, 'edit')
+    await expect(win.locator('.ql-editor')).toBeVisible()
     await backKey(page)
     await expect(win).toHaveCount(0)
     await expect(calls(page, 'edit')).toHaveText('1')

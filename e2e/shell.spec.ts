@@ -51,3 +51,23 @@ test('a forced logout, then a new login, leaves one fresh main frame', async ({ 
   await expect(page.locator('[data-frame="page"] > .page-host')).toHaveCount(1)
   await expect(frame(page).locator('[data-fig="ri"]')).toHaveText('12.50')
 })
+
+test('a guarded link opens for the owner and not for a sub-account without the right', async ({ page }) => {
+  await loggedIn(page)
+  await page.getByText('我的', { exact: true }).click()
+  await page.locator('.acct-head').click()
+  await expect(page.locator('[data-frame="page"] > .page-host')).toHaveCount(2)
+  await backKey(page)
+
+  await page.evaluate(() => localStorage.removeItem('storeapp:adminuser'))
+  await page.reload()
+  await page.locator('.login-tick').click()
+  await page.getByPlaceholder('请输入手机号').fill('13900000000')
+  await page.getByPlaceholder('请输入密码').fill('staff123456')
+  await page.getByRole('button', { name: '登录' }).click()
+  await expect(page.locator('[data-window="login"]')).toHaveCount(0)
+  await page.getByText('我的', { exact: true }).click()
+  await page.locator('.acct-head').click()
+  await expect(page.getByText('您没有该管理权限')).toBeVisible()
+  await expect(page.locator('[data-frame="page"] > .page-host')).toHaveCount(1)
+})

@@ -12,7 +12,7 @@ import { benchPricing } from './bench-pricing'
 
 const ROOT = resolve(import.meta.dirname, '..')
 const OUT = join(ROOT, 'dist-bench')
-const RUNS = 7
+const RUNS = Number(process.env.BENCH_RUNS) || 7
 const SERVICE_PORT = 18899
 const SLOWDOWN = 4
 
@@ -85,6 +85,8 @@ async function main() {
     const bytes = (dir: string, paths: Set<string>) =>
       [...paths].filter((p) => /\.(js|css)$/.test(p)).reduce((s, p) => s + (existsSync(join(dir, p)) ? gz(join(dir, p)) : 0), 0)
     const baseBytes = bytes(join(OUT, 'baseline'), baseLoaded)
+    if (process.env.BENCH_VERBOSE)
+      for (const p of [...appLoaded].filter((x) => /\.(js|css)$/.test(x))) console.log(`  ${p}: ${gz(join(OUT, 'app', p))}`)
     line('start screen JS+CSS (gzip)', bytes(join(OUT, 'app'), appLoaded), 'bytes', baseBytes)
     line('baseline JS+CSS (gzip)', baseBytes, 'bytes')
     const manifest = JSON.parse(readFileSync(join(OUT, 'app', '.vite', 'manifest.json'), 'utf8')) as Record<string, { file: string; src?: string }>
@@ -153,7 +155,7 @@ async function main() {
 }
 
 async function cashierFigures(browser: Browser, url: string, init: (page: Page) => Promise<void>, svc: Awaited<ReturnType<typeof createService>>) {
-  const grid = '[data-page="pages/cash/cash"] [data-goods-id]'
+  const grid = '[data-page="pages/cash/cash"] .gg-row'
   const openMs: number[] = []
   const plusMs: number[] = []
   for (let i = 0; i < RUNS; i++) {
@@ -161,30 +163,24 @@ async function cashierFigures(browser: Browser, url: string, init: (page: Page) 
     svc.store.bigListing = true
     const r = await timeToUsable(browser, url, '.home-main-btn.cash', init)
     const page = r.page
-    const opened = await page.evaluate(
-      (sel) =>
-        new Promise<number>((done) => {
-          const t0 = performance.now()
-          ;(document.querySelector('.home-main-btn.cash') as HTMLElement).click()
-          const tick = () => (document.querySelector(sel) ? done(performance.now() - t0) : requestAnimationFrame(tick))
-          tick()
-        }),
-      grid,
-    )
+    // In-page code goes as text: the script's own transpiler would wrap named functions in helpers the page lacks.
+    const opened = (await page.evaluate(`new Promise((done) => {
+      const t0 = performance.now()
+      document.querySelector('.home-main-btn.cash').click()
+      const tick = () => (document.querySelector(${JSON.stringify(grid)}) ? done(performance.now() - t0) : requestAnimationFrame(tick))
+      tick()
+    })`)) as number
     openMs.push(opened)
-    const tapped = await page.evaluate(
-      () =>
-        new Promise<number>((done) => {
-          const badge = () => document.querySelector('[data-page="pages/cash/cash"] [data-cart-count]')?.textContent ?? ''
-          const before = badge()
-          const plus = document.querySelector('[data-page="pages/cash/cash"] [data-plus]') as HTMLElement | null
-          if (!plus) return done(NaN)
-          const t0 = performance.now()
-          plus.click()
-          const tick = () => (badge() !== before ? done(performance.now() - t0) : requestAnimationFrame(tick))
-          tick()
-        }),
-    )
+    const tapped = (await page.evaluate(`new Promise((done) => {
+      const badge = () => document.querySelector('[data-page="pages/cash/cash"] .cart-badge .van-badge')?.textContent ?? ''
+      const before = badge()
+      const plus = document.querySelector('[data-page="pages/cash/cash"] .gg-row .qty-plus')
+      if (!plus) return done(NaN)
+      const t0 = performance.now()
+      plus.click()
+      const tick = () => (badge() !== before ? done(performance.now() - t0) : requestAnimationFrame(tick))
+      tick()
+    })`)) as number
     plusMs.push(tapped)
     await r.context.close()
   }

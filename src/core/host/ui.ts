@@ -1,8 +1,8 @@
 // Toast, alert, confirm, prompt and the modal progress overlay, drawn with the UI kit.
-import { showToast, showDialog, showConfirmDialog, showLoadingToast, allowMultipleToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import { messages } from '../my/values'
+import { messages } from './messages'
+
+let kitLoad: Promise<typeof import('./uiKit')> | null = null
+const kit = () => (kitLoad ??= import('./uiKit'))
 
 export interface ConfirmOptions {
   title?: string
@@ -19,27 +19,36 @@ export interface UiImpl {
   hideProgress(): void
 }
 
-// A message may show while the progress overlay is up; each keeps its own instance.
-allowMultipleToast()
 let progress: { close: () => void } | null = null
+// Each overlay asked for has a number; one that was closed before the kit loaded never shows.
+let progressWanted = 0
+let progressSeq = 0
 
 export const ui: UiImpl = {
   toast(text) {
-    showToast({ message: text, forbidClick: false, duration: 2000, className: 'app-msg' })
+    void kit().then((k) => k.showToast({ message: text, forbidClick: false, duration: 2000, className: 'app-msg' }))
   },
   async alert(message, title, button = '确定') {
-    await showDialog({ title, message, confirmButtonText: button, className: 'app-alert' }).catch(() => undefined)
+    const k = await kit()
+    await k.showDialog({ title, message, confirmButtonText: button, className: 'app-alert' }).catch(() => undefined)
   },
-  confirm({ title, message, confirmText = '确定', cancelText = '取消' }) {
-    return showConfirmDialog({ title, message, confirmButtonText: confirmText, cancelButtonText: cancelText, className: 'app-confirm' })
+  async confirm({ title, message, confirmText = '确定', cancelText = '取消' }) {
+    const k = await kit()
+    return k
+      .showConfirmDialog({ title, message, confirmButtonText: confirmText, cancelButtonText: cancelText, className: 'app-confirm' })
       .then(() => true)
       .catch(() => false)
   },
   showProgress(title, text) {
-    progress?.close()
-    progress = showLoadingToast({ message: text ? `${title}\n${text}` : title, forbidClick: true, duration: 0, className: 'app-progress' })
+    const mine = (progressWanted = ++progressSeq)
+    void kit().then((k) => {
+      if (progressWanted !== mine) return
+      progress?.close()
+      progress = k.showLoadingToast({ message: text ? `${title}\n${text}` : title, forbidClick: true, duration: 0, className: 'app-progress' })
+    })
   },
   hideProgress() {
+    progressWanted = 0
     progress?.close()
     progress = null
   },
@@ -48,7 +57,7 @@ export const ui: UiImpl = {
 messages.show = (text) => ui.toast(text)
 
 export function isProgressOpen(): boolean {
-  return progress !== null
+  return progressWanted !== 0
 }
 
 export interface PromptOptions {

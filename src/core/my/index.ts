@@ -7,12 +7,20 @@ import { auth, saoma, qr } from './device'
 import { useInFlight } from './inflight'
 import { openWebWindow } from '../windows/shell'
 import { config } from '../host/config'
-import { pic, img, clip, upimg, video } from './media'
-import { banks, city, mcc, down } from './pickers'
-import { edit } from './richtext'
-import { address } from './address'
+import type * as Media from './media'
+import type * as Pickers from './pickers'
+import type * as RichText from './richtext'
+import type * as Address from './address'
 import { device } from '../host/app'
 import '../host/ui'
+
+// The device pickers load with their first use, not with the login screen.
+type Fn = (...args: any[]) => unknown
+function lazy<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
+  return ((...args: unknown[]) => void load().then((m) => (m[name] as Fn)(...args))) as M[K]
+}
+const media = () => import('./media')
+const pickers = () => import('./pickers')
 
 export const my = {
   config,
@@ -48,17 +56,17 @@ export const my = {
   saoma,
   qr,
   web: (u: string) => openWebWindow(u),
-  pic,
-  img,
-  clip,
-  upimg,
-  video,
-  banks,
-  city,
-  mcc,
-  down,
-  edit,
-  address,
+  pic: lazy<typeof Media, 'pic'>(media, 'pic'),
+  img: lazy<typeof Media, 'img'>(media, 'img'),
+  clip: lazy<typeof Media, 'clip'>(media, 'clip'),
+  upimg: lazy<typeof Media, 'upimg'>(media, 'upimg'),
+  video: lazy<typeof Media, 'video'>(media, 'video'),
+  banks: lazy<typeof Pickers, 'banks'>(pickers, 'banks'),
+  city: lazy<typeof Pickers, 'city'>(pickers, 'city'),
+  mcc: lazy<typeof Pickers, 'mcc'>(pickers, 'mcc'),
+  down: lazy<typeof Pickers, 'down'>(pickers, 'down'),
+  edit: lazy<typeof RichText, 'edit'>(() => import('./richtext'), 'edit'),
+  address: lazy<typeof Address, 'address'>(() => import('./address'), 'address'),
 }
 
 export { LocalStore, useInFlight }

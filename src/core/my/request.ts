@@ -5,6 +5,7 @@ import { md5 } from '../host/md5'
 import { http, type HttpResult } from '../host/http'
 import { ui } from '../host/ui'
 import { closeApp } from '../host/app'
+import { openLoginWindow } from '../windows/shell'
 import { account, clearStorage, LocalStore, SALE_KEYS } from './storage'
 import { looseEqual } from './values'
 import { currentGuard, type InFlight } from './inflight'
@@ -13,9 +14,9 @@ export type Query = Record<string, unknown>
 export type Answer = any
 export type Callback = (answer: Answer) => void
 
-/** Hooks the shell installs: the login window and the network-failure notice. */
+/** What a logout opens; tests put their own here. */
 export const shellHooks = {
-  openLogin: (): void => {},
+  openLogin: (): void => openLoginWindow(),
 }
 
 /** Sends an action: three words a/b/c go out as "ab/c"; a "?" part stays behind the last word. */

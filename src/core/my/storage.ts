@@ -1,5 +1,5 @@
 import { prefs, localStore } from '../host/prefs'
-import { in_array, looseEqual } from './values'
+import { in_array, looseEqual } from './equal'
 
 /** The logged-in store account, stored whole as the service sent it. */
 export interface LoginAccount {

@@ -1,15 +1,9 @@
 import Big from 'big.js'
 import { clock } from '../host/clock'
+import { messages } from '../host/messages'
+import { looseEqual, in_array } from './equal'
 
-/** The same text, the same number, or a number and a text that reads as it. */
-export function looseEqual(a: unknown, b: unknown): boolean {
-  if (a === b) return a !== undefined && a !== null
-  const na = typeof a === 'number', nb = typeof b === 'number'
-  const sa = typeof a === 'string', sb = typeof b === 'string'
-  if (na && sb) return (b as string).trim() !== '' && Number(b) === a
-  if (sa && nb) return (a as string).trim() !== '' && Number(a) === b
-  return false
-}
+export { looseEqual, in_array }
 
 /** Money precision: two decimals, half-up in decimal (1.005 → 1.01). Empty or non-numeric → 0. */
 export function num(value: unknown): number {
@@ -50,15 +44,10 @@ export function date(at: Date | number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 }
 
-/** Where short messages go; the UI layer installs itself here, so pure rules need no UI. */
-export const messages = { show: (_text: string): void => {} }
+export { messages }
 
 export function msg(text: unknown): void {
   messages.show(text === undefined || text === null ? '' : String(text))
-}
-
-export function in_array(value: unknown, list: unknown): boolean {
-  return Array.isArray(list) && list.some((x) => looseEqual(x, value))
 }
 
 type Rec = Record<string, unknown>
