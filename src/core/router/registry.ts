@@ -26,6 +26,11 @@ for (const [file, load] of Object.entries(files)) loaders.set(pagePathOf(file), 
 
 const components = new Map<string, Component>()
 
+/** Starts loading screens that are about to show, so their chunks arrive together, not one after another. */
+export function preloadPages(paths: string[]): void {
+  for (const p of paths) void loaders.get(p)?.()
+}
+
 export function hasPage(path: string): boolean {
   return loaders.has(path) || path in placeholders
 }
