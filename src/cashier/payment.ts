@@ -25,8 +25,9 @@ export const PAY_METHODS: PayMethod[] = [
   { code: 7, label: '聚合', needsMember: false, field: 'juhe_money', icon: 'qr' },
 ]
 
-export function payMethodsFor(hasMember: boolean): PayMethod[] {
-  return PAY_METHODS.filter((m) => hasMember || !m.needsMember)
+/** The rows a sheet offers: member-only ones only with a member, and none of the codes left out. */
+export function payMethodsFor(hasMember: boolean, without: readonly number[] = []): PayMethod[] {
+  return PAY_METHODS.filter((m) => (hasMember || !m.needsMember) && !without.includes(m.code))
 }
 
 /**
