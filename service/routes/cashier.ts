@@ -3,6 +3,7 @@
 import { addOrder, PAY_FIELD_OF, type OrderLine } from '../orders'
 import { fen, yuanText } from '../money'
 import { pickView } from '../members'
+import { amountTexts, combinedAmounts, payCombined } from '../combined'
 import type { Handler, Member, Store } from '../types'
 
 // The barcode stays in the service: the cashier view of a goods has no such field.
@@ -71,7 +72,7 @@ function orderLines(lines: any[]): OrderLine[] {
   }))
 }
 
-const jiezhang: Handler = ({ body, store, now }) => {
+const jiezhang: Handler = ({ body, nested, store, now }) => {
   const cart = parseJson(body.goods)
   const lines = Array.isArray(cart?.goods) ? cart.goods : []
   if (!lines.length) return { code: 0, msg: '请选择商品' }
@@ -82,18 +83,28 @@ const jiezhang: Handler = ({ body, store, now }) => {
   const uid = cart?.user?.id
   const m = uid === undefined ? undefined : member(store, uid)
   if (uid !== undefined && !m) return { code: 0, msg: '会员不存在' }
-  if ((type === 0 || type === 5 || type === 8) && !m) return { code: 0, msg: '请选择会员' }
-  if (type === 6) {
+  // A combined payment: the two slots make up the amount; `type` is not the method then.
+  const zu = body.zu === '1'
+  let amounts: Record<string, string> = {}
+  if (zu) {
+    const split = combinedAmounts(nested(), money)
+    if (!split.ok) return { code: 0, msg: split.msg }
+    const refusal = payCombined(store, split.amounts, m, body.sn)
+    if (refusal) return { code: 0, msg: refusal }
+    amounts = amountTexts(split.amounts)
+  }
+  if (!zu && (type === 0 || type === 5 || type === 8) && !m) return { code: 0, msg: '请选择会员' }
+  if (!zu && type === 6) {
     const pay = (store.scanPays ?? []).find((p: any) => p.sn === body.sn)
     if (!pay) return { code: 0, msg: '支付流水不存在' }
     if (pay.used) return { code: 0, msg: '该支付已结账' }
     pay.used = true
   }
-  if (type === 0) {
+  if (!zu && type === 0) {
     if (fen(m!.money) < fen(money)) return { code: 0, msg: '会员卡余额不足' }
     m!.money = yuanText(fen(m!.money) - fen(money))
   }
-  if (type === 8) {
+  if (!zu && type === 8) {
     if (fen(m!.zengsongjin) < fen(money)) return { code: 0, msg: '会员卡赠送金余额不足' }
     m!.zengsongjin = yuanText(fen(m!.zengsongjin) - fen(money))
   }
@@ -113,7 +124,8 @@ const jiezhang: Handler = ({ body, store, now }) => {
       message: body.message ?? '',
       pay: type,
       sn_pay: body.sn ?? '',
-      [PAY_FIELD_OF[type]]: money,
+      zu: zu ? 1 : 0,
+      ...(zu ? amounts : { [PAY_FIELD_OF[type]]: money }),
       lines: orderLines(lines),
     },
     now(),

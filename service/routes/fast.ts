@@ -1,16 +1,62 @@
 // Quick checkout: the store's full-reduction rules and the sale of a keyed amount (an order of kind 3).
 import { fen, yuanText } from '../money'
 import { addOrder, PAY_FIELD_OF } from '../orders'
-import type { Handler } from '../types'
+import { amountTexts, combinedAmounts, payCombined } from '../combined'
+import type { Handler, Member, Store } from '../types'
 
 const MEMBER_ONLY = [0, 5, 8]
 const money = (f: number) => yuanText(f)
 const isAmount = (v: unknown) => v !== undefined && v !== '' && Number.isFinite(Number(v))
 
+function memberOf(store: Store, cardId: string): Member | undefined | null {
+  if (cardId === '0' || cardId === '') return undefined
+  return store.members.find((m) => String(m.id) === cardId) ?? null
+}
+
+function useCoupon(member: Member | undefined, yid: unknown) {
+  if (member && yid && yid !== '0' && Array.isArray(member.youhui)) {
+    member.youhui = member.youhui.filter((c: any) => String(c.id) !== String(yid))
+  }
+}
+
+/** A keyed amount paid by two methods (`zu` 1): the slots make up `actual_payment`; no `paytype`. */
+function combinedSale(body: Record<string, string>, form: Record<string, any>, store: Store, nowMs: number) {
+  for (const f of ['total_sum', 'actual_payment']) if (!isAmount(body[f])) return { code: 0, msg: '金额错误' }
+  const due = fen(body.actual_payment)
+  if (due < 0) return { code: 0, msg: '金额错误' }
+  const member = memberOf(store, String(body.card_id ?? '0'))
+  if (member === null) return { code: 0, msg: '会员不存在' }
+  const split = combinedAmounts(form, body.actual_payment)
+  if (!split.ok) return { code: 0, msg: split.msg }
+  const refusal = payCombined(store, split.amounts, member, body.sn)
+  if (refusal) return { code: 0, msg: refusal }
+  useCoupon(member, body.yid)
+  const order = addOrder(
+    store,
+    {
+      type: 3,
+      uid: member?.id ?? 0,
+      user: (member?.name as string) ?? '',
+      total_sum: money(fen(body.total_sum)),
+      discount: money(fen(body.discount)),
+      store_reduce: money(fen(body.store_reduce)),
+      coupon: money(fen(body.coupon)),
+      actual_payment: money(due),
+      message: body.message ?? '',
+      zu: 1,
+      pay_sn: body.sn ?? '',
+      ...amountTexts(split.amounts),
+    },
+    nowMs,
+  )
+  return { code: 1, msg: '结账成功', data: { id: order.id } }
+}
+
 export const routes: Record<string, Handler> = {
   'cashindex/manjian': ({ store }) => ({ manjian: Array.isArray(store.fastrules) ? store.fastrules : [] }),
 
-  'cashfast/index': ({ body, store, now }) => {
+  'cashfast/index': ({ body, nested, store, now }) => {
+    if (body.zu === '1') return combinedSale(body, nested(), store, now())
     for (const f of ['total_sum', 'actual_payment', 'vipmoney', 'money']) {
       if (!isAmount(body[f])) return { code: 0, msg: '金额错误' }
     }
@@ -42,9 +88,7 @@ export const routes: Record<string, Handler> = {
       if (paytype === 8 && rest > gift) return { code: 0, msg: '会员卡赠送金余额不足' }
       member.money = money(balance - vip)
       if (paytype === 8) member.zengsongjin = money(gift - rest)
-      if (body.yid && body.yid !== '0' && Array.isArray(member.youhui)) {
-        member.youhui = member.youhui.filter((c: any) => String(c.id) !== String(body.yid))
-      }
+      useCoupon(member, body.yid)
     }
 
     if (scan) scan.used = true

@@ -54,6 +54,8 @@ export interface RowForm {
   title: string
   /** Null in the write-off form, which shows no amount. */
   amount: string | null
+  /** The row's icon where a list has its own. */
+  icon?: string
 }
 
 /** How a row shows: write-off form under the write-off filter or for a write-off order, else the sale form. */
