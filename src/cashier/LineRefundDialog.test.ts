@@ -22,7 +22,7 @@ describe('line refund dialog', () => {
   })
   afterEach(() => {
     vi.restoreAllMocks()
-    document.body.innerHTML = ''
+    document.body.replaceChildren()
   })
 
   const open = (line = { id: 21, type: 1, num: 3, tui_num: 1 }) =>

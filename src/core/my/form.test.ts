@@ -45,7 +45,7 @@ describe('verify', () => {
 
 function dom(html: string): HTMLElement {
   const el = document.createElement('form')
-  el.innerHTML = html
+  el.append(document.createRange().createContextualFragment(html))
   document.body.appendChild(el)
   return el
 }
@@ -60,7 +60,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.restoreAllMocks()
-  document.body.innerHTML = ''
+  document.body.replaceChildren()
 })
 
 describe('val', () => {
