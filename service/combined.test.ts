@@ -1,21 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import { createService, type Service } from './server'
-import { client } from './testing'
+import { beforeEach, describe, expect, test } from 'vitest'
+import { useTestService } from './testing'
 
-const KEY = 'test-key'
-let svc: Service
-let c: ReturnType<typeof client>
+const { svc, c } = useTestService()
 
-beforeAll(async () => {
-  svc = await createService({ port: 0, key: KEY })
-})
-afterAll(() => svc.close())
-beforeEach(async () => {
-  svc.reset()
+beforeEach(() => {
   svc.store.scanPays = [{ sn: 'SP1', code: 'c', money: '30', used: false }]
-  c = client(svc, KEY)
-  await c.login('13800000000')
 })
 
 const zu = (n1: string, v1: string, n2: string, v2: string) => ({ zu: 1, zuval: { name1: v1, name2: v2 }, zuname: { name1: n1, name2: n2 } })

@@ -1,23 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import { createHash } from 'node:crypto'
-import { createService, type FaultMode, type Service } from './server'
-import { client } from './testing'
+import type { FaultMode } from './server'
+import { TEST_KEY as KEY, useTestService } from './testing'
 
-const KEY = 'test-key'
 const OWNER = '13800000000'
 const STAFF = '13900000000'
-let svc: Service
-let c: ReturnType<typeof client>
-
-beforeAll(async () => {
-  svc = await createService({ port: 0, key: KEY })
-})
-afterAll(() => svc.close())
-beforeEach(() => {
-  svc.reset()
-  c = client(svc, KEY)
-})
+const { svc, c } = useTestService({ login: false })
 
 const digest = (t: number, key: string) => createHash('md5').update(t + key).digest('hex')
 

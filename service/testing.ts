@@ -1,7 +1,8 @@
 // A test client that builds requests with the app's own encoders, so tests send exactly what the app sends.
 import { createHash } from 'node:crypto'
 import { formBody, queryText, sentAction, type Query } from '../src/core/my/request'
-import type { Service } from './server'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { createService, type Service } from './server'
 
 export interface Login {
   token: string
@@ -42,4 +43,49 @@ export function client(svc: Service, key: string) {
     },
   }
   return c
+}
+
+export const TEST_KEY = 'test-key'
+const OWNER = '13800000000'
+
+export interface TestServiceOptions {
+  now?: () => number
+  /** The phone to log in with before each test; false starts each test logged out. */
+  login?: string | false
+}
+
+/**
+ * One stand-in per test file: started before the file, closed after it, reset before each test with the
+ * client logged in afresh. The file's own beforeEach hooks run after this one, on the reset store.
+ */
+export function useTestService(opts: TestServiceOptions = {}) {
+  let live: Service | undefined
+  const on = () => {
+    if (!live) throw new Error('the test service starts in beforeAll')
+    return live
+  }
+  // Forwards to the service started in beforeAll, so the file can hold it from the top.
+  const svc: Service = {
+    get base() { return on().base },
+    get port() { return on().port },
+    get requests() { return on().requests },
+    get store() { return on().store },
+    close: () => on().close(),
+    reset: () => on().reset(),
+    fault: (action, mode, o) => on().fault(action, mode, o),
+    clearFaults: () => on().clearFaults(),
+  }
+  const c = client(svc, TEST_KEY)
+  const login = opts.login ?? OWNER
+
+  beforeAll(async () => {
+    live = await createService({ port: 0, key: TEST_KEY, now: opts.now })
+  })
+  afterAll(() => live?.close())
+  beforeEach(async () => {
+    svc.reset()
+    c.use(null)
+    if (login) await c.login(login)
+  })
+  return { svc, c }
 }

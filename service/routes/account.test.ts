@@ -1,23 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import { createService, type Service } from '../server'
-import { client } from '../testing'
+import { beforeEach, describe, expect, test } from 'vitest'
+import { useTestService } from '../testing'
 
-const KEY = 'test-key'
 const CODE = '246810'
 const PWD = 'fresh-pass1'
 let now = new Date(2024, 4, 10, 9, 30).getTime()
-let svc: Service
-let c: ReturnType<typeof client>
+const { svc, c } = useTestService({ now: () => now, login: false })
 
-beforeAll(async () => {
-  svc = await createService({ port: 0, key: KEY, now: () => now })
-})
-afterAll(() => svc.close())
 beforeEach(() => {
-  svc.reset()
   svc.store.sms.testCode = CODE
-  c = client(svc, KEY)
 })
 
 const registration = (over: Record<string, string> = {}) => ({ phone: '13700000001', password: PWD, code: CODE, name: '新店', agent: '', cid: '2', ...over })

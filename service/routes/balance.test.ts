@@ -1,21 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest'
-import { createService, type Service } from '../server'
-import { client } from '../testing'
+import { beforeEach, expect, test } from 'vitest'
+import { useTestService } from '../testing'
 
-const KEY = 'test-key'
-let svc: Service
-let c: ReturnType<typeof client>
+const { svc, c } = useTestService()
 
-beforeAll(async () => {
-  svc = await createService({ port: 0, key: KEY })
-})
-afterAll(() => svc.close())
-beforeEach(async () => {
-  svc.reset()
+beforeEach(() => {
   Object.assign(svc.store.balance, { yue: '100.30', lowest: '10.10' })
-  c = client(svc, KEY)
-  await c.login('13800000000')
 })
 
 const withdraw = async (money: string) => {

@@ -1,21 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest'
-import { createService, type Service } from '../server'
-import { client } from '../testing'
+import { expect, test } from 'vitest'
+import { useTestService } from '../testing'
 
-const KEY = 'test-key'
-let svc: Service
-let c: ReturnType<typeof client>
-
-beforeAll(async () => {
-  svc = await createService({ port: 0, key: KEY })
-})
-afterAll(() => svc.close())
-beforeEach(async () => {
-  svc.reset()
-  c = client(svc, KEY)
-  await c.login('13800000000')
-})
+const { svc, c } = useTestService()
 
 const list = (fields: Record<string, unknown> = {}) =>
   c.get('paisongindex/index', { gapp: 1, order_type: '', pay_type: '', date_type: 4, search_type: 1, start: 0, end: 4102444800, key: '', ...fields })

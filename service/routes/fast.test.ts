@@ -1,23 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest'
-import { createService, type Service } from '../server'
-import { client } from '../testing'
+import { beforeEach, expect, test } from 'vitest'
+import { useTestService } from '../testing'
 
-const KEY = 'test-key'
-let svc: Service
-let c: ReturnType<typeof client>
+const { svc, c } = useTestService()
 
-beforeAll(async () => {
-  svc = await createService({ port: 0, key: KEY })
-})
-afterAll(() => svc.close())
-beforeEach(async () => {
-  svc.reset()
+beforeEach(() => {
   svc.store.members = [
     { id: 2, time: 0, name: '李四', money: '50.00', zengsongjin: '8.00', youhui: [{ id: 9, full: 100, reduce: 5 }] },
   ]
-  c = client(svc, KEY)
-  await c.login('13800000000')
 })
 
 const sale = (extra: Record<string, unknown>) => ({

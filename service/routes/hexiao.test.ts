@@ -1,21 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import { createService, type Service } from '../server'
-import { client } from '../testing'
+import { describe, expect, test } from 'vitest'
+import { useTestService } from '../testing'
 
-const KEY = 'test-key'
-let svc: Service
-let c: ReturnType<typeof client>
-
-beforeAll(async () => {
-  svc = await createService({ port: 0, key: KEY })
-})
-afterAll(() => svc.close())
-beforeEach(async () => {
-  svc.reset()
-  c = client(svc, KEY)
-  await c.login('13800000000')
-})
+const { svc, c } = useTestService()
 
 const item = (id: number) => svc.store.carditems.find((x: any) => x.id === id)
 const figures = () => c.get('storeindex/index')

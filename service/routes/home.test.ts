@@ -1,23 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest'
-import { createService, type Service } from '../server'
-import { client } from '../testing'
+import { expect, test } from 'vitest'
+import { useTestService } from '../testing'
 
-const KEY = 'test-key'
 const NOW = new Date(2024, 4, 10, 9, 30).getTime()
 const midnight = new Date(2024, 4, 10).getTime() / 1000
-let svc: Service
-let c: ReturnType<typeof client>
-
-beforeAll(async () => {
-  svc = await createService({ port: 0, key: KEY, now: () => NOW })
-})
-afterAll(() => svc.close())
-beforeEach(async () => {
-  svc.reset()
-  c = client(svc, KEY)
-  await c.login('13800000000')
-})
+const { svc, c } = useTestService({ now: () => NOW })
 
 test('a day without sales shows zeros', async () => {
   expect(await c.get('storeindex/index')).toEqual({ ri: '0.00', member: '0.00', zsj: '0.00', hexiao: 0, user: 0 })

@@ -1,24 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import { createService, type Service } from '../server'
-import { client } from '../testing'
+import { describe, expect, test } from 'vitest'
+import { useTestService } from '../testing'
 
-const KEY = 'test-key'
 // Friday; the demo orders are aged from this moment.
 const NOW = new Date(2024, 4, 10, 9, 30).getTime()
 const sec = (d: Date) => d.getTime() / 1000
-let svc: Service
-let c: ReturnType<typeof client>
-
-beforeAll(async () => {
-  svc = await createService({ port: 0, key: KEY, now: () => NOW })
-})
-afterAll(() => svc.close())
-beforeEach(async () => {
-  svc.reset()
-  c = client(svc, KEY)
-  await c.login('13800000000')
-})
+const { svc, c } = useTestService({ now: () => NOW })
 
 const list = (q: Record<string, unknown>) =>
   c.get('orderindex/index', { order_type: 1, date_type: 3, search_type: 1, start: sec(new Date(2024, 4, 1)), end: NOW / 1000, cash_id: 0, page: 1, pageSize: 20, ...q })

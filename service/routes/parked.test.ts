@@ -1,21 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest'
-import { createService, type Service } from '../server'
-import { client } from '../testing'
+import { expect, test } from 'vitest'
+import { useTestService } from '../testing'
 
-const KEY = 'test-key'
-let svc: Service
-let c: ReturnType<typeof client>
-
-beforeAll(async () => {
-  svc = await createService({ port: 0, key: KEY })
-})
-afterAll(() => svc.close())
-beforeEach(async () => {
-  svc.reset()
-  c = client(svc, KEY)
-  await c.login('13800000000')
-})
+const { svc, c } = useTestService()
 
 const line = (id: number, num = '1.0') => ({ id, name: 'g' + id, price: '30.00', actual_price: '30.00', num, zk: 100 })
 const park = (lines: unknown[], card_id: number, message = '', gid = 0) =>
