@@ -28,7 +28,7 @@ async function attachMember(page: Page) {
 }
 
 async function pay(page: Page, method: string) {
-  await sheet(page).locator('.method', { hasText: method }).click()
+  await sheet(page).locator('.pay-item', { hasText: method }).click()
   await sheet(page).getByRole('button', { name: '确定结账' }).click()
 }
 
@@ -46,7 +46,7 @@ test('80 with a member of balance 50 paid in cash: the split is sent, the dialog
   await attachMember(page)
   await screen(page).locator('.key[data-key="pay"]').click()
   await expect(sheet(page).locator('[data-test="due"]')).toHaveText('80')
-  await expect(sheet(page).locator('.method.on')).toContainText('会员支付')
+  await expect(sheet(page).locator('.pay-item.on')).toContainText('会员支付')
   await pay(page, '现金')
   await expect(page.getByText('结账成功')).toBeVisible()
   await expect(page.getByText('点击确定返回继续操作')).toBeVisible()
@@ -107,8 +107,8 @@ test('without a member only the methods for everyone show and cash is marked; th
   await keys(page, '12.345')
   await expect(screen(page).locator('[data-test="suan"]')).toHaveText('12.34')
   await screen(page).locator('.key[data-key="pay"]').click()
-  await expect(sheet(page).locator('.method')).toHaveText(['现金', '微信', '支付宝', '刷卡', '扫码', '聚合'])
-  await expect(sheet(page).locator('.method.on')).toHaveText('现金')
+  await expect(sheet(page).locator('.pay-item')).toHaveText(['现金', '微信', '支付宝', '刷卡', '扫码', '聚合'])
+  await expect(sheet(page).locator('.pay-item.on')).toHaveText('现金')
   await page.mouse.click(200, 80)
   await page.keyboard.press('Escape')
   await expect(page.locator('[data-frame="page"] > .page-host')).toHaveCount(1)

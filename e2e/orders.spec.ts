@@ -187,7 +187,7 @@ test.describe('order detail', () => {
     await openTab(page)
     await rows(page).filter({ hasText: user }).click()
     await expect(frame(page)).toHaveAttribute('data-page', ITEM)
-    await expect(detail(page).locator('[data-row="销售订单"] .od-value')).not.toHaveText('')
+    await expect(detail(page).locator('[data-row="销售订单"] .of-value')).not.toHaveText('')
   }
 
   test('figures, payment text and a partly returned line', async ({ page }) => {
@@ -203,9 +203,9 @@ test.describe('order detail', () => {
     delete (o as Record<string, unknown>).message
     await svc.state({ orders: [o] })
     await openOrder(page, '组合')
-    await expect(detail(page).locator('[data-row="会员优惠"] .od-value')).toHaveText('15')
-    await expect(detail(page).locator('[data-row="支付方式"] .od-value')).toHaveText('组合支付 微信 现金')
-    await expect(detail(page).locator('[data-row="订单备注"] .od-value')).toHaveText('无')
+    await expect(detail(page).locator('[data-row="会员优惠"] .of-value')).toHaveText('15')
+    await expect(detail(page).locator('[data-row="支付方式"] .of-value')).toHaveText('组合支付 微信 现金')
+    await expect(detail(page).locator('[data-row="订单备注"] .of-value')).toHaveText('无')
     const goods = detail(page).locator('[data-line="21"]')
     await expect(goods.locator('.od-left')).toHaveText('2件')
     await expect(goods.locator('s')).toHaveText('退货1件')
@@ -277,7 +277,7 @@ test.describe('receivables', () => {
     await openArrears(page)
     await frame(page).getByRole('button', { name: '收款' }).click()
     const sheet = page.locator('.od-sheet')
-    await expect(sheet.locator('.od-method.on')).toHaveText('现金')
+    await expect(sheet.locator('.pay-item.on')).toHaveText('现金')
     await sheet.getByRole('button', { name: '确定结账' }).click()
     await expect(frame(page)).toHaveAttribute('data-page', REPORT)
     await expect(hosts(page)).toHaveCount(2)

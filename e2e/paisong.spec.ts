@@ -37,7 +37,7 @@ async function openList(page: Page, orders = [delivery(9101, { user: '消费客'
 async function openOrder(page: Page, user: string) {
   await rows(page).filter({ hasText: user }).click()
   await expect(frame(page)).toHaveAttribute('data-page', ITEM)
-  await expect(frame(page).locator('[data-row="订单号"] .pi-value')).not.toHaveText('')
+  await expect(frame(page).locator('[data-row="订单号"] .of-value')).not.toHaveText('')
 }
 
 test.beforeAll(async ({ browser }) => {
@@ -118,8 +118,8 @@ test('figures, payment text, line notes and prices', async ({ page }) => {
   })
   await openList(page, [o])
   await openOrder(page, '组合客')
-  const value = (label: string) => frame(page).locator(`[data-row="${label}"] .pi-value`)
-  await expect(frame(page).locator('.pi-row .pi-label')).toHaveText(['实付款', '总金额', '优惠额', '优惠券/手动', '核销额', '支付方式', '订单号', '销售时间', '订单备注'])
+  const value = (label: string) => frame(page).locator(`[data-row="${label}"] .of-value`)
+  await expect(frame(page).locator('.of-row .of-label')).toHaveText(['实付款', '总金额', '优惠额', '优惠券/手动', '核销额', '支付方式', '订单号', '销售时间', '订单备注'])
   await expect(value('优惠额')).toHaveText('8.5')
   await expect(value('支付方式')).toHaveText('会员卡30元 微信20元')
   const goods = frame(page).locator('[data-line="1"]')

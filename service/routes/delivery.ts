@@ -4,10 +4,8 @@ import { fen, yuanText } from '../money'
 import { pageOf } from '../paging'
 import type { Order } from '../orders'
 import type { Handler, Store } from '../types'
-import { ordersOf } from './orders'
+import { KIND_OF_FILTER, newestFirst, ordersOf, periodStart } from './orders'
 
-/** OrderKindFilter → OrderKind; "1" or empty: every kind. */
-const KIND_OF_FILTER: Record<string, number> = { '2': 1, '3': 2, '4': 3, '5': 4 }
 /** OrderPayFilter → the PayMethod of the rest; "6" (member) looks at the balance part instead. */
 const PAYTYPE_OF_FILTER: Record<string, number> = { '2': 1, '3': 3, '4': 2, '5': 4 }
 
@@ -22,16 +20,6 @@ export function deliveryOrders(store: Store, nowMs: number): Order[] {
   }
   ordersOf(store, nowMs)
   return list
-}
-
-/** The first second of today, this week (from Monday) or this month. */
-function periodStart(code: string, nowMs: number): number | null {
-  const d = new Date(nowMs)
-  d.setHours(0, 0, 0, 0)
-  if (code === '1') return d.getTime() / 1000
-  if (code === '2') return new Date(d.getFullYear(), d.getMonth(), d.getDate() - ((d.getDay() + 6) % 7)).getTime() / 1000
-  if (code === '3') return new Date(d.getFullYear(), d.getMonth(), 1).getTime() / 1000
-  return null
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -75,7 +63,7 @@ export const routes: Record<string, Handler> = {
           payMatches(o, fields.pay_type ?? '') &&
           matches(store, o, (fields.key ?? '').trim(), fields.search_type ?? '1'),
       )
-      .sort((a, b) => b.time - a.time || b.id - a.id)
+      .sort(newestFirst)
     return {
       code: 1,
       list: pageOf(rows, fields).map((o) => ({

@@ -19,18 +19,15 @@ function useCoupon(member: Member | undefined, yid: unknown) {
   }
 }
 
-/** A keyed amount paid by two methods (`zu` 1): the slots make up `actual_payment`; no `paytype`. */
-function combinedSale(body: Record<string, string>, form: Record<string, any>, store: Store, nowMs: number) {
-  for (const f of ['total_sum', 'actual_payment']) if (!isAmount(body[f])) return { code: 0, msg: '金额错误' }
-  const due = fen(body.actual_payment)
-  if (due < 0) return { code: 0, msg: '金额错误' }
-  const member = memberOf(store, String(body.card_id ?? '0'))
-  if (member === null) return { code: 0, msg: '会员不存在' }
-  const split = combinedAmounts(form, body.actual_payment)
-  if (!split.ok) return { code: 0, msg: split.msg }
-  const refusal = payCombined(store, split.amounts, member, body.sn)
-  if (refusal) return { code: 0, msg: refusal }
-  useCoupon(member, body.yid)
+/** Records the quick-checkout order (kind 3); `payment` carries the way it was paid. */
+function recordSale(
+  store: Store,
+  body: Record<string, string>,
+  member: Member | undefined,
+  due: number,
+  payment: Record<string, unknown>,
+  nowMs: number,
+) {
   const order = addOrder(
     store,
     {
@@ -43,13 +40,27 @@ function combinedSale(body: Record<string, string>, form: Record<string, any>, s
       coupon: money(fen(body.coupon)),
       actual_payment: money(due),
       message: body.message ?? '',
-      zu: 1,
       pay_sn: body.sn ?? '',
-      ...amountTexts(split.amounts),
+      ...payment,
     },
     nowMs,
   )
   return { code: 1, msg: '结账成功', data: { id: order.id } }
+}
+
+/** A keyed amount paid by two methods (`zu` 1): the slots make up `actual_payment`; no `paytype`. */
+function combinedSale(body: Record<string, string>, form: Record<string, any>, store: Store, nowMs: number) {
+  for (const f of ['total_sum', 'actual_payment']) if (!isAmount(body[f])) return { code: 0, msg: '金额错误' }
+  const due = fen(body.actual_payment)
+  if (due < 0) return { code: 0, msg: '金额错误' }
+  const member = memberOf(store, String(body.card_id ?? '0'))
+  if (member === null) return { code: 0, msg: '会员不存在' }
+  const split = combinedAmounts(form, body.actual_payment)
+  if (!split.ok) return { code: 0, msg: split.msg }
+  const refusal = payCombined(store, split.amounts, member, body.sn)
+  if (refusal) return { code: 0, msg: refusal }
+  useCoupon(member, body.yid)
+  return recordSale(store, body, member, due, { zu: 1, ...amountTexts(split.amounts) }, nowMs)
 }
 
 export const routes: Record<string, Handler> = {
@@ -67,9 +78,8 @@ export const routes: Record<string, Handler> = {
     const rest = fen(body.money)
     if (due < 0 || vip < 0 || rest < 0 || vip + rest !== due) return { code: 0, msg: '金额错误' }
 
-    const cardId = String(body.card_id ?? '0')
-    const member = cardId === '0' || cardId === '' ? undefined : store.members.find((m) => String(m.id) === cardId)
-    if (cardId !== '0' && cardId !== '' && !member) return { code: 0, msg: '会员不存在' }
+    const member = memberOf(store, String(body.card_id ?? '0'))
+    if (member === null) return { code: 0, msg: '会员不存在' }
     if (!member && (vip > 0 || MEMBER_ONLY.includes(paytype))) return { code: 0, msg: '请选择会员' }
     // A scan payment counts once, for the amount it took.
     const scan = paytype === 6 ? (store.scanPays ?? []).find((p: any) => p.sn === body.sn) : undefined
@@ -95,25 +105,7 @@ export const routes: Record<string, Handler> = {
     const amounts: Record<string, number> = { hy_money: vip }
     const field = PAY_FIELD_OF[paytype]
     amounts[field] = (amounts[field] ?? 0) + rest
-    const order = addOrder(
-      store,
-      {
-        type: 3,
-        uid: member?.id ?? 0,
-        user: (member?.name as string) ?? '',
-        total_sum: money(fen(body.total_sum)),
-        discount: money(fen(body.discount)),
-        store_reduce: money(fen(body.store_reduce)),
-        coupon: money(fen(body.coupon)),
-        actual_payment: money(due),
-        message: body.message ?? '',
-        zu: 0,
-        pay: paytype,
-        pay_sn: body.sn ?? '',
-        ...Object.fromEntries(Object.entries(amounts).map(([k, f]) => [k, money(f)])),
-      },
-      now(),
-    )
-    return { code: 1, msg: '结账成功', data: { id: order.id } }
+    const paid = Object.fromEntries(Object.entries(amounts).map(([k, f]) => [k, money(f)]))
+    return recordSale(store, body, member, due, { zu: 0, pay: paytype, ...paid }, now())
   },
 }

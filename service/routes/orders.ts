@@ -4,7 +4,7 @@ import { PAY_FIELDS, PAY_FIELD_OF, type Order, type OrderLine } from '../orders'
 import type { Handler, Store } from '../types'
 
 /** OrderKindFilter → OrderKind. "1" or empty: every kind. */
-const KIND_OF_FILTER: Record<string, number> = { '2': 1, '3': 2, '4': 3, '5': 4 }
+export const KIND_OF_FILTER: Record<string, number> = { '2': 1, '3': 2, '4': 3, '5': 4 }
 /** OrderPayFilter → the amount field it looks at. */
 const PAY_OF_FILTER: Record<string, string> = { '2': 'xj_money', '3': 'zfb_money', '4': 'wx_money', '5': 'yhk_money', '6': 'hy_money' }
 const COLLECT_TYPES = [1, 2, 3, 4, 6, 7]
@@ -30,7 +30,7 @@ export function ordersOf(store: Store, nowMs: number): Order[] {
 const find = (store: Store, nowMs: number, id: unknown) => ordersOf(store, nowMs).find((o) => String(o.id) === String(id ?? ''))
 
 /** The first second of today, this week (Monday) or this month; codes 1 to 3. */
-function periodStart(code: string, nowMs: number): number | null {
+export function periodStart(code: string, nowMs: number): number | null {
   const d = new Date(nowMs)
   d.setHours(0, 0, 0, 0)
   if (code === '1') return d.getTime() / 1000
@@ -78,7 +78,7 @@ const page = (fields: Record<string, string>) => {
   return { from: (p - 1) * size, size }
 }
 
-const newestFirst = (a: Order, b: Order) => b.time - a.time || b.id - a.id
+export const newestFirst = (a: Order, b: Order) => b.time - a.time || b.id - a.id
 
 export const routes: Record<string, Handler> = {
   'orderindex/index': ({ fields, store, now }) => {

@@ -5,7 +5,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { getPage } from '@/core/router/page'
 import { my, LocalStore, useInFlight } from '@/core/my'
 import {
-  balanceSplit, hasMember, priceLines, receivableError, replaceLine, settlementTotals,
+  balanceSplit, fullReduction, hasMember, memberCoupon, priceLines, receivableError, replaceLine, settlementTotals,
   type CheckoutKind, type FullReductionRule, type SaleMember, type SettlementCart,
 } from './settlement'
 import { merchantNumberGuard, memberPasswordCheck, scanToPay } from './payment'
@@ -174,7 +174,17 @@ export function useSettlement(kind: CheckoutKind, rules: FullReductionRule[], op
     d?.then()
   }
 
+  /** The operations both screens register for the line settings, the member lookup and repricing. */
+  const pricingOps = {
+    user,
+    set,
+    zk,
+    reduce: (amount: Numeric) => fullReduction(amount, rules),
+    youhui: (amount: Numeric, member: SaleMember) => memberCoupon(amount, member),
+  }
+
   return {
+    pricingOps,
     guard, cart, reduce, coupon, yhid, vipMoney, surplus, receivable, message, show, sheet, sheetMoney, payType, done,
     store, onInputs, checkedReceivable, zk, user, set, removeMember, openLine,
     collect, withPassword, postCheckout, postPark, afterCheckout, afterParking, onDone,
