@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { CartLine } from './cart'
 import type { Member, NoMember } from './settlement'
 import {
-  addStaff, amountInProgress, commissionAmountError, commissionAmounts, confirmCommissions, positionAmount, settingsFields, stepQuantity,
+  addStaff, amountInProgress, commissionAmounts, confirmCommissions, positionAmount, settingsFields, stepQuantity,
   typeDiscount, typeQuantity, typeSalePrice, type CommissionCandidate,
 } from './commission'
 
@@ -96,12 +96,9 @@ describe('commission amounts', () => {
     expect(positionAmount(line({ actual_price: 8 }), pos, 0)).toBe(0.8)
   })
 
-  it('confirm writes each row text; a typed amount must be an amount', () => {
+  // A typed amount is checked by the screen's form (price0), see the line-settings screen test.
+  it('confirm writes each row text', () => {
     const l = confirmCommissions(addStaff(addStaff(line(), staff(1)), staff(2)), ['5', '2.5'])
     expect(l.staff!.map((e) => [e.money, e.tmoney])).toEqual([['5', 0], ['2.5', 0]])
-    expect(commissionAmountError('2.5', '金额')).toBeNull()
-    expect(commissionAmountError('0', '金额')).toBeNull()
-    expect(commissionAmountError('2.555', '金额')).toBe('金额格式错误')
-    expect(commissionAmountError('', '金额')).toBe('金额格式错误')
   })
 })

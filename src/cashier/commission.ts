@@ -161,12 +161,6 @@ export function selectedPosition(positions: StaffPosition[], jid: Numeric): Staf
   return positions.find((p) => looseEqual(p.id, jid)) ?? positions[0]
 }
 
-/** A hand-typed commission amount must be an amount; the error text, or null when it is one. */
-export function commissionAmountError(text: string, title: string): string | null {
-  const t = String(text ?? '')
-  return t.trim() !== '' && verify('price0', t) ? null : title + '格式错误'
-}
-
 /** "确定": each entry takes its row's amount text, in order. */
 export function confirmCommissions(line: CartLine, texts: string[]): CartLine {
   if (!line.staff?.length) return line

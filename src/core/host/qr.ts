@@ -1,15 +1,14 @@
 import QRCode from 'qrcode'
 import { clock } from './clock'
+import { saveFile } from './files'
 
-/** Files the app wrote itself, by name (the browser has no file area of its own). */
-export const appFiles = new Map<string, string>()
-
-/** Encodes the text as a 400×400 PNG; resolves to the file's path (a data URL), or null. */
+/** Encodes the text as a 400×400 PNG in the app's file area; resolves to the file's path, or null. */
 export async function encodeQr(text: string): Promise<string | null> {
   try {
     const dataUrl = await QRCode.toDataURL(text, { width: 400, margin: 2 })
-    appFiles.set(`${clock.now()}.png`, dataUrl)
-    return dataUrl
+    const bytes = Uint8Array.from(atob(dataUrl.slice(dataUrl.indexOf(',') + 1)), (c) => c.charCodeAt(0))
+    const blob = new Blob([bytes], { type: 'image/png' })
+    return saveFile(`${clock.now()}.png`, blob)
   } catch {
     return null
   }

@@ -1,15 +1,11 @@
-import { defineAsyncComponent, markRaw, shallowReactive, type Component } from 'vue'
+import { defineAsyncComponent, markRaw, type Component } from 'vue'
 
 // Window name → its component. Windows other than the start window load when first opened.
-export const windowKinds = shallowReactive<Record<string, Component>>({
+export const windowKinds: Record<string, Component> = {
   login: markRaw(defineAsyncComponent(() => import('./LoginWindow.vue'))),
   web: markRaw(defineAsyncComponent(() => import('./WebWindow.vue'))),
   clip: markRaw(defineAsyncComponent(() => import('./ClipWindow.vue'))),
   edit: markRaw(defineAsyncComponent(() => import('./EditWindow.vue'))),
   dw_address: markRaw(defineAsyncComponent(() => import('./AddressWindow.vue'))),
   mo_bmapaddress_citylist: markRaw(defineAsyncComponent(() => import('./CityListWindow.vue'))),
-})
-
-export function registerWindowKind(name: string, c: Component): void {
-  windowKinds[name] = markRaw(c)
 }
