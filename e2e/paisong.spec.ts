@@ -43,7 +43,7 @@ async function openOrder(page: Page, user: string) {
 test.beforeAll(async ({ browser }) => {
   const page = await browser.newPage()
   await page.goto('/')
-  const screens = ['/src/cashier/pages/paisong/index.vue', '/src/cashier/pages/paisong/item.vue', '/src/cashier/LineRefundDialog.vue']
+  const screens = ['/src/cashier/pages/paisong/index.vue', '/src/cashier/pages/paisong/item.vue', '/src/cashier/orders/LineRefundDialog.vue']
   for (let i = 0; i < 3; i++) {
     const loaded = await page
       .evaluate((list) => Promise.all(list.map((m) => import(/* @vite-ignore */ m))).then(() => true), screens)

@@ -13,6 +13,10 @@ console.log('\n== type check')
 if (run('npx', ['vue-tsc', '--noEmit']) === 0) passed++
 else failed++
 
+console.log('\n== import circles')
+if (run('npx', ['madge', '--circular', '--no-spinner', '--extensions', 'ts,vue', '--ts-config', 'tsconfig.json', 'src']) === 0) passed++
+else failed++
+
 console.log('\n== unit and screen tests')
 run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json'])
 if (existsSync('test-results/unit.json')) {

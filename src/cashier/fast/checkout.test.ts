@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Member, SaleMember } from '../settlement'
+import type { Member, SaleMember } from '../pricing/settlement'
 import { quickPricing } from './keypad'
 import { quickCheckout, type CheckoutSteps, type QuickSale } from './checkout'
 

@@ -2,8 +2,8 @@
 // The device steps (merchant-number guard, scanner, password prompt, the request) come in as
 // functions so the order of steps and the sent flag can be tested without a screen.
 import { cents } from '../../core/my/values'
-import { hasMember, type SaleMember } from '../settlement'
-import { hasPassword } from '../payment'
+import { hasMember, type SaleMember } from '../pricing/settlement'
+import { hasPassword } from '../checkout/payment'
 import { confirmRefusal, GIFT_BALANCE, MEMBER_BALANCE, successText, type QuickPricing } from './keypad'
 
 export const SCAN_PAY = 6

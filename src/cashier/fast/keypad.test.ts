@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Member, NoMember } from '../settlement'
+import type { Member, NoMember } from '../pricing/settlement'
 import { confirmRefusal, formulaValue, keypadStart, press, quickPricing, successText, type KeypadKey } from './keypad'
 
 const keys = (...ks: KeypadKey[]) => ks.reduce(press, keypadStart())

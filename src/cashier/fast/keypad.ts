@@ -2,7 +2,7 @@
 // and the pricing of the typed amount (full reduction, coupon, balance split) with the checks before sending.
 import Big from 'big.js'
 import { looseEqual, num } from '../../core/my/values'
-import { decimal, type Numeric } from '../cart'
+import { decimal, type Numeric } from '../pricing/money'
 import {
   balanceSplit,
   couponBelowRest,
@@ -11,7 +11,7 @@ import {
   memberCoupon,
   type FullReductionRule,
   type SaleMember,
-} from '../settlement'
+} from '../pricing/settlement'
 
 export type Operator = '+' | '-' | '×' | '÷'
 export type KeypadKey =
