@@ -62,3 +62,16 @@ export async function backKey(page: Page) {
 export function frame(page: Page) {
   return page.locator('[data-frame="page"] > .page-host:visible').last()
 }
+
+/** Opens a screen of the main frame by its page path (for screens that no link reaches). */
+export async function openScreen(page: Page, path: string, params?: Record<string, unknown>) {
+  await page.evaluate(
+    async ([p, q]) => {
+      const mod = '/src/core/router/frame.ts'
+      const { frames } = await import(/* @vite-ignore */ mod)
+      frames.get('page').open(p, q ?? undefined)
+    },
+    [path, params ?? null] as const,
+  )
+  await expect(frame(page)).toHaveAttribute('data-page', path.split('?')[0])
+}
