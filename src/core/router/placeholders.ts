@@ -3,7 +3,6 @@
 export const placeholders: Record<string, string> = {
   'pages/baobiao/lirun/index': '利润报表',
   'pages/baobiao/yingye/index': '营业报表',
-  'pages/user/card/list/list': '会员',
   'pages/goods/list/list': '商品管理',
   'pages/expend/index': '支出管理',
   'pages/yue/index': '预约管理',
@@ -18,4 +17,5 @@ export const placeholders: Record<string, string> = {
   'pages/user/card/info/money/chong': '会员充值',
   'pages/roomstore/rooms/set': '设置',
   'pages/store/card/card': '会员卡',
+  'pages/user/card/info/info': '会员详情',
 }
