@@ -96,11 +96,27 @@ export const routes: Record<string, Handler> = {
     return { code: 1, data: rows }
   },
 
-  // The member's detail record; card verification reads only its notes.
+  // The member's detail view: the level by name, the card items as counts; card verification reads only its notes.
   'userindex/index': ({ fields, store }) => {
     const m = memberOf(store, fields.id)
     if (!m) return { code: 0, msg: '会员不存在' }
-    return { ...pickView(m), info: Array.isArray(m.info) ? m.info : [] }
+    const held = items(store).filter((it) => String(it.uid) === String(m.id))
+    const lv = m.lv as { name?: string } | null | undefined
+    return {
+      id: m.id,
+      name: m.name,
+      phone: m.phone,
+      code: m.card ?? '',
+      face: m.face ?? '',
+      level: lv?.name ?? '',
+      integral: m.integral ?? 0,
+      money: m.money ?? '0.00',
+      zengsongjin: m.zengsongjin ?? '0.00',
+      ci: held.filter(isTimes).length,
+      tm: held.filter((it) => !isTimes(it)).length,
+      uid: m.uid ?? 0,
+      info: Array.isArray(m.info) ? m.info : [],
+    }
   },
 
   'cashuser/user': ({ body, store }) => {
