@@ -18,8 +18,5 @@ export const placeholders: Record<string, string> = {
   'pages/user/card/info/money/chong': '会员充值',
   'pages/roomstore/rooms/set': '设置',
   'pages/store/card/card': '会员卡',
-  'pages/user/card/info/money/yue': '余额调整',
-  'pages/user/card/info/money/jifen': '积分调整',
-  'pages/user/card/info/ci/ci': '次卡',
-  'pages/user/card/info/ci/tm': '时长',
+  'pages/user/card/info/ci/tmg': '时长卡修改',
 }
