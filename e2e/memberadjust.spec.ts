@@ -17,7 +17,7 @@ test.beforeAll(async ({ browser }) => {
   const page = await browser.newPage({ baseURL: `http://127.0.0.1:${process.env.E2E_APP_PORT ?? 15173}/` })
   for (let round = 0; round < 2; round++) {
     await openDetail(page)
-    for (const p of ['pages/user/card/info/money/jifen', 'pages/user/card/info/ci/ci?id=1', 'pages/user/card/info/ci/cig?id=1', 'pages/user/card/info/ci/cilog?sid=3&card_id=2'])
+    for (const p of ['pages/user/card/info/money/jifen', 'pages/user/card/info/ci/ci?id=1', 'pages/user/card/info/ci/cig?id=1', 'pages/user/card/info/ci/cilog?sid=3&card_id=2', 'pages/user/card/info/ci/tmg?id=2'])
       await openScreen(page, p)
     await page.waitForTimeout(1000)
   }
@@ -111,4 +111,24 @@ test('item logs read their sign and unit', async ({ page }) => {
     expect.objectContaining({ sid: '3', card_id: '2', type: '1' }),
     expect.objectContaining({ id: '4', type: '2' }),
   ])
+})
+
+test('the timed editor asks for its item, starts at its expiry, offers no day after 2099-12-31 and posts the new one', async ({ page }) => {
+  await openDetail(page)
+  await frame(page).locator('.mdet-tile', { hasText: '时长' }).click()
+  await frame(page).locator('.item-row[data-id="2"]').click()
+  await expect(frame(page)).toHaveAttribute('data-page', 'pages/user/card/info/ci/tmg')
+  const end = frame(page).locator('input[name="end_time"]')
+  await expect(end).toHaveValue('2027-06-30')
+  expect((await svc.requestsTo('usercard/info')).map((r) => [r.fields.id, r.fields.type])).toEqual([['2', '2']])
+  await end.click()
+  const years = page.locator('.date-field-picker .van-picker-column').first().locator('.van-picker-column__item')
+  await expect(years.last()).toHaveText('2099')
+  await page.locator('.date-field-picker').getByRole('button', { name: '确认' }).click()
+  await frame(page).getByPlaceholder('请输入变动说明').fill('续期')
+  await frame(page).getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('操作成功')).toBeVisible()
+  expect((await svc.requestsTo('usercard/tmup')).map((r) => r.body)).toEqual([{ id: '2', end_time: '2027-06-30', desc: '续期' }])
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(frame(page)).toHaveAttribute('data-page', 'pages/user/card/info/ci/tm')
 })

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { loggedIn, svc, frame, openScreen } from './support'
+import { loggedIn, svc, frame, openScreen, swipeLeft } from './support'
 
 const LIST = 'pages/user/card/list/list'
 const FORM = 'pages/user/card/bind/bind'
@@ -122,7 +122,7 @@ test('an edit waits for the record, keeps the custom fields and sends the passwo
   expect(adds[0].body).toMatchObject({ id: '1', password: '', name: '张三' })
 })
 
-test('levels: the form checks its inputs, an edit posts its own id, a delete fades only its row', async ({ page }) => {
+test('levels: the form checks its inputs, an edit posts its own id', async ({ page }) => {
   await loggedIn(page)
   await openScreen(page, LEVELS)
   await expect(frame(page).getByText('商品85折')).toBeVisible()
@@ -138,4 +138,52 @@ test('levels: the form checks its inputs, an edit posts its own id, a delete fad
   await expect(frame(page)).toHaveAttribute('data-page', LEVELS)
   expect((await svc.requestsTo('storelevel/add'))[0].body).toMatchObject({ id: '2', good: '90', name: '银卡会员' })
   await expect(frame(page).getByText('商品90折')).toBeVisible()
+})
+
+/** The stored account as a sub-account with these rights only. */
+async function subAccount(page: Page, auth: string[]) {
+  await page.evaluate(async (rights) => {
+    const mod = '/src/core/my/storage.ts'
+    const { account, storeAccount } = await import(/* @vite-ignore */ mod)
+    storeAccount({ ...account(), root: 0, auth: rights })
+  }, auth)
+}
+
+test('level delete: 取消 sends nothing, a refusal shows its message, a delete fades only its row; without the right the menu stays', async ({ page }) => {
+  await loggedIn(page)
+  await openScreen(page, LEVELS)
+  const row = (id: number) => frame(page).locator(`.swipe-row[data-id="${id}"]`)
+  await expect(row(3)).toBeVisible()
+  const reads = (await svc.requestsTo('storelevel/index')).length
+
+  await swipeLeft(page, row(3))
+  await row(3).getByRole('button', { name: '删除' }).click()
+  await page.locator('.app-confirm').getByRole('button', { name: '取消' }).click()
+  expect(await svc.requestsTo('storelevel/del')).toHaveLength(0)
+
+  await swipeLeft(page, row(1))
+  await row(1).getByRole('button', { name: '删除' }).click()
+  await page.locator('.app-confirm').getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('该等级下还有会员，不能删除')).toBeVisible()
+  await expect(row(1)).toBeVisible()
+
+  await swipeLeft(page, row(3))
+  await row(3).getByRole('button', { name: '删除' }).click()
+  await page.locator('.app-confirm').getByRole('button', { name: '确定' }).click()
+  await expect(row(3)).toHaveClass(/swipe-row-fading/)
+  await expect(row(3)).toHaveCount(0)
+  await expect(row(1)).toBeVisible()
+  await expect(row(2)).toBeVisible()
+  expect((await svc.requestsTo('storelevel/del')).map((r) => r.body.id)).toEqual(['1', '3'])
+  expect(await svc.requestsTo('storelevel/index')).toHaveLength(reads)
+
+  await subAccount(page, ['pages/store/config/card/level/edit'])
+  await swipeLeft(page, row(2))
+  await row(2).getByRole('button', { name: '删除' }).click()
+  await expect(page.getByText('您没有管理权限')).toBeVisible()
+  await expect(page.locator('.app-confirm:visible')).toHaveCount(0)
+  await expect(row(2).getByRole('button', { name: '删除' })).toBeInViewport()
+  await row(2).getByRole('button', { name: '修改' }).click()
+  await expect(frame(page)).toHaveAttribute('data-page', LEVEL_FORM)
+  await expect(frame(page).getByPlaceholder('请输入等级名称')).toHaveValue('银卡会员')
 })

@@ -18,5 +18,4 @@ export const placeholders: Record<string, string> = {
   'pages/user/card/info/money/chong': '会员充值',
   'pages/roomstore/rooms/set': '设置',
   'pages/store/card/card': '会员卡',
-  'pages/user/card/info/ci/tmg': '时长卡修改',
 }
