@@ -1,0 +1,35 @@
+// @vitest-environment node
+import { expect, test } from 'vitest'
+import { useTestService } from '../testing'
+
+const { svc, c } = useTestService()
+
+test('the board: categories by name, the store rules, a tile per room with its state fields', async () => {
+  const b = await c.get('roomstoreindex/shop')
+  expect(b.cate).toEqual([{ id: 1, name: '大厅' }, { id: 2, name: '包厢' }, { id: 3, name: 'VIP房' }])
+  expect(b.manjian).toEqual(svc.store.manjian)
+  expect(b.goods.map((t: any) => t.id)).toEqual([1, 2, 3, 4, 5, 6])
+  expect(b.goods[1]).toEqual({ id: 2, cid: 1, name: '大厅2号', gnames: '可乐、头部按摩', zt: 1, zan: 0, end_time: 0 })
+  svc.store.bigRooms = true
+  expect((await c.get('roomstoreindex/shop')).goods).toHaveLength(300)
+})
+
+test('a room is added with id 0 and changed with its id; the form view names its category', async () => {
+  expect(await c.post('roomstoreindex/add', { title: '梅花厅', cid: 2, id: 0 })).toMatchObject({ code: 1 })
+  expect(await c.get('roomstoreindex/info', { id: 7 })).toEqual({ id: 7, title: '梅花厅', cid: 2, cate: '包厢' })
+  expect(await c.post('roomstoreindex/add', { title: '兰花厅', cid: 3, id: 7 })).toMatchObject({ code: 1 })
+  expect(await c.get('roomstoreindex/info', { id: 7 })).toMatchObject({ title: '兰花厅', cate: 'VIP房' })
+  expect(await c.post('roomstoreindex/add', { title: '竹厅', cid: 99, id: 0 })).toMatchObject({ code: 0, msg: '分类不存在' })
+  svc.store.refuseRooms = true
+  expect((await c.post('roomstoreindex/add', { title: '竹厅', cid: 1, id: 0 })).code).toBe(0)
+})
+
+test('categories: add answers the new id, edit renames, a category in use is not deleted', async () => {
+  const added = await c.post('roomstorecate/add', { title: '包间' })
+  expect(added).toMatchObject({ code: 1, data: { id: 4 } })
+  expect(await c.post('roomstorecate/edit', { title: '小包间', id: 4 })).toMatchObject({ code: 1 })
+  expect((await c.get('roomstorecate/index')).at(-1)).toEqual({ id: 4, title: '小包间' })
+  expect(await c.post('roomstorecate/del', { id: 1 })).toMatchObject({ code: 0, msg: '该分类下还有房间，不能删除' })
+  expect(await c.post('roomstorecate/del', { id: 4 })).toMatchObject({ code: 1 })
+  expect((await c.get('roomstorecate/index')).map((x: any) => x.id)).toEqual([1, 2, 3])
+})

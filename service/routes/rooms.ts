@@ -1,0 +1,121 @@
+// Rooms and tables: the board, the room form and the room categories.
+// store.rooms holds `cate` [{id, title}], `rooms` (the tiles, with `timing` 1 once the room's timing was
+// started) and `lines`, the open orders' lines by room (`did`). Store switches: `bigRooms` serves 300
+// rooms, `refuseRooms` makes every write answer with a refusal.
+import type { Handler, Store } from '../types'
+
+export interface Room {
+  id: number
+  cid: number
+  name: string
+  zt: number
+  zan: number
+  end_time: number | string
+  timing: number
+}
+
+export interface RoomLine {
+  id: number
+  did: number
+  gid: number
+  name: string
+  img: string
+  price: string
+  shichang: number
+}
+
+export const ROOMS_REFUSED = { code: 0, msg: '门店已打烊，暂不能操作' }
+
+const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
+
+export function roomData(store: Store): { cate: any[]; rooms: Room[]; lines: RoomLine[] } {
+  const r = (store.rooms ??= {})
+  r.cate ??= []
+  r.rooms ??= []
+  r.lines ??= []
+  if (store.bigRooms && !r.big) {
+    r.big = true
+    const first = r.rooms.reduce((m: number, x: Room) => Math.max(m, x.id), 0) + 1
+    const more = 300 - r.rooms.length
+    for (let i = 0; i < more; i++) {
+      const cate = r.cate[i % Math.max(1, r.cate.length)]
+      r.rooms.push({ id: first + i, cid: cate?.id ?? 0, name: `房间${first + i}`, zt: i % 4 === 0 ? 1 : 0, zan: 0, end_time: 0, timing: i % 4 === 0 ? 1 : 0 })
+    }
+  }
+  return r
+}
+
+export const roomOf = (store: Store, id: unknown): Room | undefined => roomData(store).rooms.find((x) => same(x.id, id))
+
+const nextId = (list: { id: number }[]) => list.reduce((m, x) => Math.max(m, Number(x.id) || 0), 0) + 1
+
+function tile(room: Room, lines: RoomLine[]) {
+  const gnames = lines.filter((l) => same(l.did, room.id)).map((l) => l.name)
+  return { id: room.id, cid: room.cid, name: room.name, gnames: gnames.join('、'), zt: room.zt, zan: room.zan, end_time: room.end_time }
+}
+
+/** A write of the rooms: refused while the switch is on. */
+export const write =
+  (h: Handler): Handler =>
+  (ctx) =>
+    ctx.store.refuseRooms ? ROOMS_REFUSED : h(ctx)
+
+export const routes: Record<string, Handler> = {
+  'roomstoreindex/shop': ({ store }) => {
+    const { cate, rooms, lines } = roomData(store)
+    return { cate: cate.map((c) => ({ id: c.id, name: c.title })), manjian: store.manjian ?? [], goods: rooms.map((r) => tile(r, lines)) }
+  },
+
+  'roomstoreindex/info': ({ fields, store }) => {
+    const room = roomOf(store, fields.id)
+    if (!room) return { code: 0, msg: '房间不存在' }
+    const cate = roomData(store).cate.find((c) => same(c.id, room.cid))
+    return { id: room.id, title: room.name, cid: room.cid, cate: cate?.title ?? '' }
+  },
+
+  'roomstoreindex/add': write(({ body, store }) => {
+    const data = roomData(store)
+    const title = String(body.title ?? '').trim()
+    if (!title) return { code: 0, msg: '请输入房间名称' }
+    if (!data.cate.some((c) => same(c.id, body.cid))) return { code: 0, msg: '分类不存在' }
+    const cid = Number(body.cid)
+    if (same(body.id, 0) || !body.id) {
+      data.rooms.push({ id: nextId(data.rooms), cid, name: title, zt: 0, zan: 0, end_time: 0, timing: 0 })
+      return { code: 1, msg: '添加成功' }
+    }
+    const room = roomOf(store, body.id)
+    if (!room) return { code: 0, msg: '房间不存在' }
+    room.name = title
+    room.cid = cid
+    return { code: 1, msg: '修改成功' }
+  }),
+
+  'roomstorecate/index': ({ store }) => roomData(store).cate.map((c) => ({ id: c.id, title: c.title })),
+
+  'roomstorecate/add': write(({ body, store }) => {
+    const { cate } = roomData(store)
+    const title = String(body.title ?? '').trim()
+    if (!title) return { code: 0, msg: '请输入分类名称' }
+    const id = nextId(cate)
+    cate.push({ id, title })
+    return { code: 1, msg: '添加成功', data: { id } }
+  }),
+
+  'roomstorecate/edit': write(({ body, store }) => {
+    const c = roomData(store).cate.find((x) => same(x.id, body.id))
+    if (!c) return { code: 0, msg: '分类不存在' }
+    const title = String(body.title ?? '').trim()
+    if (!title) return { code: 0, msg: '请输入分类名称' }
+    c.title = title
+    return { code: 1, msg: '修改成功' }
+  }),
+
+  'roomstorecate/del': write(({ body, store }) => {
+    const data = roomData(store)
+    const i = data.cate.findIndex((x) => same(x.id, body.id))
+    if (i < 0) return { code: 0, msg: '分类不存在' }
+    if (data.rooms.some((r) => same(r.cid, body.id))) return { code: 0, msg: '该分类下还有房间，不能删除' }
+    data.cate.splice(i, 1)
+    return { code: 1, msg: '删除成功' }
+  }),
+}
