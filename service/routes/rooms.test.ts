@@ -33,3 +33,42 @@ test('categories: add answers the new id, edit renames, a category in use is not
   expect(await c.post('roomstorecate/del', { id: 4 })).toMatchObject({ code: 1 })
   expect((await c.get('roomstorecate/index')).map((x: any) => x.id)).toEqual([1, 2, 3])
 })
+
+test("a room's order: its lines, the timing caption, start, pause and resume, the board following", async () => {
+  const order = await c.get('roomstoreindex/rooms', { id: 2 })
+  expect(order.goods.map((l: any) => [l.id, l.name, l.price, l.goods])).toEqual([
+    [1, '可乐', '6.00', { id: 1, shichang: 0 }],
+    [2, '头部按摩', '68.00', { id: 4, shichang: 40 }],
+  ])
+  expect(order.desk).toEqual({ edn: '暂停计时', type: 0 })
+  expect(order.order).toEqual({ total_sum: '74.00' })
+
+  expect((await c.get('roomstoreindex/rooms', { id: 1 })).desk.edn).toBe('开始计时')
+  expect(await c.post('roomstoreindex/deskstatus', { id: 1, type: 0 })).toMatchObject({ code: 1 })
+  expect((await c.get('roomstoreindex/rooms', { id: 1 })).desk.edn).toBe('暂停计时')
+  expect(await c.post('roomstoreindex/deskstatus', { id: 1, type: 0 })).toMatchObject({ code: 0 })
+  expect(await c.post('roomstoreindex/deskzan', { id: 1 })).toMatchObject({ code: 1 })
+  expect((await c.get('roomstoreindex/rooms', { id: 1 })).desk.edn).toBe('继续计时')
+  expect((await c.get('roomstoreindex/shop')).goods[0]).toMatchObject({ zt: 1, zan: 1 })
+  await c.post('roomstoreindex/deskzan', { id: 1 })
+  expect((await c.get('roomstoreindex/shop')).goods[0]).toMatchObject({ zt: 1, zan: 0 })
+  expect(await c.post('roomstoreindex/deskzan', { id: 5 })).toMatchObject({ code: 0 })
+})
+
+test('lines are added priced from the goods and deleted by their id; the refusal switch refuses both', async () => {
+  const cart = [{ id: 1, name: '可乐', price: '3.00', num: '3.0', actual_price: '3.00', zk: 100 }]
+  expect(await c.post('roomstoreindex/addorder', { goods: JSON.stringify(cart), did: 5 })).toMatchObject({ code: 1 })
+  const order = await c.get('roomstoreindex/rooms', { id: 5 })
+  expect(order.goods.map((l: any) => [l.name, l.price])).toEqual([['可乐', '9.00']])
+  expect((await c.get('roomstoreindex/shop')).goods[4]).toMatchObject({ zt: 1, gnames: '可乐' })
+  expect(await c.post('roomstoreindex/addorder', { goods: '[]', did: 5 })).toMatchObject({ code: 0 })
+
+  expect(await c.post('roomstoreindex/delgood', { id: order.goods[0].id })).toMatchObject({ code: 1, msg: '去除成功' })
+  expect((await c.get('roomstoreindex/rooms', { id: 5 })).goods).toEqual([])
+  svc.store.refuseRooms = true
+  for (const [action, body] of [['roomstoreindex/delgood', { id: 1 }], ['roomstoreindex/addorder', { goods: JSON.stringify(cart), did: 5 }], ['roomstoreindex/deskzan', { id: 2 }]] as const) {
+    const r = await c.post(action, body)
+    expect(r.code).toBe(0)
+    expect(r.msg).toBeTruthy()
+  }
+})

@@ -1,7 +1,8 @@
-// Rooms and tables: the board, the room form and the room categories.
+// Rooms and tables: the board, the room form, the room categories, a room's open order and its timing.
 // store.rooms holds `cate` [{id, title}], `rooms` (the tiles, with `timing` 1 once the room's timing was
 // started) and `lines`, the open orders' lines by room (`did`). Store switches: `bigRooms` serves 300
 // rooms, `refuseRooms` makes every write answer with a refusal.
+import { fen, sumText, yuanText } from '../money'
 import type { Handler, Store } from '../types'
 
 export interface Room {
@@ -60,6 +61,22 @@ export const write =
   (ctx) =>
     ctx.store.refuseRooms ? ROOMS_REFUSED : h(ctx)
 
+// The timing button's caption: the service words it so that exactly "开始计时" starts the timing.
+const caption = (room: Room) => (!room.timing ? '开始计时' : room.zan ? '继续计时' : '暂停计时')
+
+function lineView(l: RoomLine) {
+  return { id: l.id, name: l.name, img: l.img, price: l.price, goods: { id: l.gid, shichang: l.shichang } }
+}
+
+const parseCart = (text: unknown): any[] => {
+  try {
+    const v = JSON.parse(String(text ?? ''))
+    return Array.isArray(v) ? v : []
+  } catch {
+    return []
+  }
+}
+
 export const routes: Record<string, Handler> = {
   'roomstoreindex/shop': ({ store }) => {
     const { cate, rooms, lines } = roomData(store)
@@ -117,5 +134,60 @@ export const routes: Record<string, Handler> = {
     if (data.rooms.some((r) => same(r.cid, body.id))) return { code: 0, msg: '该分类下还有房间，不能删除' }
     data.cate.splice(i, 1)
     return { code: 1, msg: '删除成功' }
+  }),
+
+  'roomstoreindex/rooms': ({ fields, store }) => {
+    const room = roomOf(store, fields.id)
+    if (!room) return { goods: [], desk: { edn: '开始计时', type: 0 } }
+    const lines = roomData(store).lines.filter((l) => same(l.did, room.id))
+    return { goods: lines.map(lineView), desk: { edn: caption(room), type: 0 }, order: { total_sum: sumText(lines, (l) => l.price) } }
+  },
+
+  'roomstoreindex/deskstatus': write(({ body, store }) => {
+    const room = roomOf(store, body.id)
+    if (!room) return { code: 0, msg: '房间不存在' }
+    if (room.timing) return { code: 0, msg: '房间已在计时' }
+    Object.assign(room, { timing: 1, zt: 1, zan: 0 })
+    return { code: 1, msg: '开始计时' }
+  }),
+
+  'roomstoreindex/deskzan': write(({ body, store }) => {
+    const room = roomOf(store, body.id)
+    if (!room) return { code: 0, msg: '房间不存在' }
+    if (!room.timing) return { code: 0, msg: '房间还未开始计时' }
+    room.zan = room.zan ? 0 : 1
+    return { code: 1, msg: room.zan ? '已暂停' : '已继续' }
+  }),
+
+  'roomstoreindex/delgood': write(({ body, store }) => {
+    const data = roomData(store)
+    const i = data.lines.findIndex((l) => same(l.id, body.id))
+    if (i < 0) return { code: 0, msg: '商品不存在' }
+    data.lines.splice(i, 1)
+    return { code: 1, msg: '去除成功' }
+  }),
+
+  // One line per cart line, priced from the service's own goods at the line's quantity (goods it does not
+  // keep, such as those of the big listing, at the line's list price).
+  'roomstoreindex/addorder': write(({ body, store }) => {
+    const room = roomOf(store, body.did)
+    if (!room) return { code: 0, msg: '房间不存在' }
+    const cart = parseCart(body.goods)
+    const data = roomData(store)
+    const added: RoomLine[] = []
+    for (const c of cart) {
+      const g = (store.goods ?? []).find((x: any) => same(x.id, c?.id)) ?? c
+      const q = Number(c?.num)
+      if (!g?.id || !(q > 0)) return { code: 0, msg: '商品不存在' }
+      const price = yuanText(Math.round(fen(g.price) * q))
+      added.push({ id: 0, did: room.id, gid: g.id, name: String(g.name ?? ''), img: String(g.img ?? ''), price, shichang: Number(g.shichang ?? 0) })
+    }
+    if (!added.length) return { code: 0, msg: '请选择商品' }
+    for (const l of added) {
+      l.id = nextId(data.lines)
+      data.lines.push(l)
+    }
+    room.zt = 1
+    return { code: 1, msg: '添加成功' }
   }),
 }
