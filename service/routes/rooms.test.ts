@@ -72,3 +72,29 @@ test('lines are added priced from the goods and deleted by their id; the refusal
     expect(r.msg).toBeTruthy()
   }
 })
+
+test('checkout: lines cleared, the room free, the sale recorded; the balance charged with the password', async () => {
+  const sales = svc.store.sales.length
+  expect(await c.post('roomstoreindex/addorderadd', { id: 2, paytype: 1, message: '', card_id: 0, sn: '' })).toMatchObject({ code: 1 })
+  expect((await c.get('roomstoreindex/rooms', { id: 2 })).goods).toEqual([])
+  expect((await c.get('roomstoreindex/shop')).goods[1]).toMatchObject({ zt: 0, zan: 0, gnames: '' })
+  expect(svc.store.sales.length).toBe(sales + 1)
+  expect(svc.store.orders.at(-1)).toMatchObject({ actual_payment: '74.00', xj_money: '74.00', pay: 1 })
+
+  // Room 3 owes 38.00; 张三 holds 100.00 with a payment password.
+  const pay = { id: 3, paytype: 0, message: '', card_id: 1, sn: '' }
+  expect(await c.post('roomstoreindex/addorderadd', { ...pay, password: '000000' })).toMatchObject({ code: 0, msg: '密码不对' })
+  expect(await c.post('roomstoreindex/addorderadd', { ...pay, card_id: 0 })).toMatchObject({ code: 0, msg: '请选择会员' })
+  expect(await c.post('roomstoreindex/addorderadd', { ...pay, password: '123456' })).toMatchObject({ code: 1 })
+  expect(svc.store.members[0].money).toBe('62.00')
+  expect(svc.requests.at(-1)!.body.password).toBe('***')
+})
+
+test('checkout refuses a short balance and a scan serial the service never gave; a given one is used once', async () => {
+  // 李四 holds 50.00 without a password; room 2 owes 74.00.
+  expect(await c.post('roomstoreindex/addorderadd', { id: 2, paytype: 0, message: '', card_id: 2, sn: '' })).toMatchObject({ code: 0, msg: '会员卡余额不足' })
+  expect(await c.post('roomstoreindex/addorderadd', { id: 2, paytype: 6, message: '', card_id: 0, sn: 'nope' })).toMatchObject({ code: 0 })
+  const { data: sn } = await c.post('storepay/zhusao', { code: '134567890', money: '74' })
+  expect(await c.post('roomstoreindex/addorderadd', { id: 2, paytype: 6, message: '', card_id: 0, sn })).toMatchObject({ code: 1 })
+  expect(await c.post('roomstoreindex/addorderadd', { id: 3, paytype: 6, message: '', card_id: 0, sn })).toMatchObject({ code: 0, msg: '该支付已结账' })
+})

@@ -1,9 +1,11 @@
-// Rooms and tables: the board, the room form, the room categories, a room's open order and its timing.
+// Rooms and tables: the board, the room form, the room categories, a room's open order, its timing and
+// its checkout (recorded as a sale, so the home figures and the orders tab show it).
 // store.rooms holds `cate` [{id, title}], `rooms` (the tiles, with `timing` 1 once the room's timing was
 // started) and `lines`, the open orders' lines by room (`did`). Store switches: `bigRooms` serves 300
 // rooms, `refuseRooms` makes every write answer with a refusal.
 import { fen, sumText, yuanText } from '../money'
-import type { Handler, Store } from '../types'
+import { addOrder, PAY_FIELD_OF } from '../orders'
+import type { Handler, Member, Store } from '../types'
 
 export interface Room {
   id: number
@@ -189,5 +191,54 @@ export const routes: Record<string, Handler> = {
     }
     room.zt = 1
     return { code: 1, msg: '添加成功' }
+  }),
+
+  // Settles the room's order: the lines go, the room is free, the sale is recorded. The member pays from
+  // the balance (with the payment password while there is a balance) or owes it; a scan payment must be
+  // one that `storepay/zhusao` took.
+  'roomstoreindex/addorderadd': write(({ body, store, now }) => {
+    const room = roomOf(store, body.id)
+    if (!room) return { code: 0, msg: '房间不存在' }
+    const type = Number(body.paytype)
+    if (!Number.isInteger(type) || type < 0 || type > 7) return { code: 0, msg: '请选择支付方式' }
+    const cardId = Number(body.card_id) || 0
+    const m: Member | undefined = cardId ? store.members.find((x) => Number(x.id) === cardId) : undefined
+    if (cardId && !m) return { code: 0, msg: '会员不存在' }
+    if ((type === 0 || type === 5) && !m) return { code: 0, msg: '请选择会员' }
+    const data = roomData(store)
+    const lines = data.lines.filter((l) => same(l.did, room.id))
+    const total = lines.reduce((t, l) => t + fen(l.price), 0)
+    if (type === 0) {
+      const balance = fen(m!.money)
+      if (balance > 0 && m!.paypwd && String(body.password ?? '') !== String(m!.paypwd)) return { code: 0, msg: '密码不对' }
+      if (balance < total) return { code: 0, msg: '会员卡余额不足' }
+    }
+    if (type === 6) {
+      const pay = (store.scanPays ?? []).find((p: any) => p.sn === body.sn)
+      if (!pay) return { code: 0, msg: '支付流水不存在' }
+      if (pay.used) return { code: 0, msg: '该支付已结账' }
+      pay.used = true
+    }
+    if (type === 0) m!.money = yuanText(fen(m!.money) - total)
+    const money = yuanText(total)
+    addOrder(
+      store,
+      {
+        type: 1,
+        uid: m ? m.id : 0,
+        user: m ? String(m.name ?? '') : '',
+        total_sum: money,
+        actual_payment: money,
+        message: body.message ?? '',
+        pay: type,
+        sn_pay: body.sn ?? '',
+        [PAY_FIELD_OF[type]]: money,
+        lines: lines.map((l, i) => ({ id: i + 1, gid: l.gid, img: l.img, name: l.name, spec: '', type: 1, num: 1, tui_num: 0, hexiao: 0, price: l.price, discount: 100 })),
+      },
+      now(),
+    )
+    data.lines = data.lines.filter((l) => !same(l.did, room.id))
+    Object.assign(room, { zt: 0, zan: 0, end_time: 0, timing: 0 })
+    return { code: 1, msg: '结账成功' }
   }),
 }
