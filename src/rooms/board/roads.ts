@@ -5,6 +5,5 @@ export const BOARD = 'pages/roomstore/rooms/index'
 
 /** Back to the board, past the room screens above it. */
 export function backToBoard(frame: Frame): void {
-  frame.back()
-  frame.back()
+  frame.backTo(BOARD)
 }
