@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { backKey, frame, loggedIn, svc } from './support'
+import { backKey, frame, freshStart, loggedIn, openScreen, svc } from './support'
 
 const BOARD = 'pages/roomstore/rooms/index'
 const ROOM = 'pages/roomstore/rooms/rooms'
@@ -40,6 +40,69 @@ test('the board by category; a room started from its screen shows in use on the 
   await expect(screen(page, BOARD).locator('.rb-tile')).toHaveCount(2)
   expect((await svc.requestsTo('roomstoreindex/deskstatus')).map((r) => r.body)).toEqual([{ id: '1', type: '0' }])
   expect(await svc.requestsTo('roomstoreindex/shop')).toHaveLength(2)
+})
+
+test('300 rooms on the board, filtered by category', async ({ page }) => {
+  await loggedIn(page)
+  await svc.state({ bigRooms: true })
+  await frame(page).getByText('收银', { exact: true }).click()
+  await frame(page).locator('#rooms').click()
+  await expect(screen(page, BOARD).locator('.rb-tile')).toHaveCount(300)
+  await screen(page, BOARD).locator('.rb-cate', { hasText: 'VIP房' }).click()
+  await expect(screen(page, BOARD).locator('.rb-tile')).toHaveCount(99)
+  await screen(page, BOARD).locator('.rb-tile').last().click()
+  await expect(screen(page, ROOM)).toBeVisible()
+})
+
+test('a room added with a new category from the board, then renamed from its screen, lands on the reloaded board', async ({ page }) => {
+  await openBoard(page)
+  await screen(page, BOARD).getByLabel('添加房间').click()
+  const form = screen(page, 'pages/roomstore/rooms/indexadd')
+  await form.locator('input[name="title"]').fill('梅花厅')
+  await form.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('请选择分类')).toBeVisible()
+  await form.locator('[data-field="cate"]').click()
+  const cates = screen(page, 'pages/roomstore/card/index')
+  await expect(cates.locator('.cle-row')).toHaveText(['大厅', '包厢', 'VIP房'])
+  await cates.locator('#add-roomcate').click()
+  await page.locator('.app-prompt input').fill('包间')
+  await page.locator('.app-prompt').getByRole('button', { name: '确定' }).click()
+  await expect(cates.locator('.cle-row').first()).toHaveText('包间')
+  await cates.locator('.cle-row', { hasText: '包间' }).click()
+  await expect(form.locator('.rf-cate')).toHaveText('包间')
+  await form.getByRole('button', { name: '保存' }).click()
+  await expect(page.locator('.success-dialog').getByText('成功点击确定继续！')).toBeVisible()
+  await page.locator('.success-dialog').getByRole('button', { name: '确定' }).click()
+  await expect(frame(page)).toHaveAttribute('data-page', BOARD)
+  await expect(tile(page, 7)).toContainText('梅花厅')
+  await expect(screen(page, BOARD).locator('.rb-cate', { hasText: '包间' })).toBeVisible()
+  expect((await svc.requestsTo('roomstoreindex/add')).map((r) => r.body)).toEqual([{ title: '梅花厅', cid: '4', id: '0' }])
+
+  await openRoom(page, 7)
+  await screen(page, ROOM).getByText('修改').click()
+  await expect(form.locator('input[name="title"]')).toHaveValue('梅花厅')
+  await expect(form.locator('.rf-cate')).toHaveText('包间')
+  await form.locator('input[name="title"]').fill('兰花厅')
+  await form.getByRole('button', { name: '保存' }).click()
+  await page.locator('.success-dialog').getByRole('button', { name: '确定' }).click()
+  await expect(frame(page)).toHaveAttribute('data-page', BOARD)
+  await expect(tile(page, 7)).toContainText('兰花厅')
+  expect((await svc.requestsTo('roomstoreindex/add')).at(-1)!.body).toEqual({ title: '兰花厅', cid: '4', id: '7' })
+})
+
+test('the room menu: the board only with its right', async ({ page }) => {
+  await freshStart(page)
+  await page.getByRole('button', { name: '同意' }).click()
+  await page.locator('.login-tick').click()
+  await page.getByPlaceholder('请输入手机号').fill('13900000000')
+  await page.getByPlaceholder('请输入密码').fill('staff123456')
+  await page.getByRole('button', { name: '登录' }).click()
+  await expect(page.locator('[data-window="login"]')).toHaveCount(0)
+  await openScreen(page, 'pages/roomstore/index')
+  await frame(page).getByText('房间管理', { exact: true }).last().click()
+  await expect(page.getByText('您没有该管理权限')).toBeVisible()
+  await frame(page).getByText('房间分类').click()
+  await expect(frame(page)).toHaveAttribute('data-page', 'pages/roomstore/card/index')
 })
 
 test('goods added from the picker join the room order; an empty cart is refused; the back key goes to the tab page', async ({ page }) => {
