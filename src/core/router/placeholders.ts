@@ -13,7 +13,7 @@ export const placeholders: Record<string, string> = {
   'pages/store/config/set/set': '开店设置',
   'pages/store/shop/shop': '商家信息',
   'pages/store/pay/index': '支付申请',
-  'pages/roomstore/rooms/index': '桌台',
+  'pages/roomstore/rooms/indexhuan': '房间管理',
   'pages/user/card/info/money/chong': '会员充值',
   'pages/roomstore/rooms/set': '设置',
   'pages/store/card/card': '会员卡',
