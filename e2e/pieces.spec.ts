@@ -1,25 +1,12 @@
 import { test, expect, type Page } from '@playwright/test'
-import { loggedIn, frame, backKey } from './support'
-
-async function openBench(page: Page) {
-  await loggedIn(page)
-  await frame(page).evaluate((el) => {
-    const a = document.createElement('a')
-    a.className = 'btn'
-    a.setAttribute('href', 'pages/dev/pieces')
-    el.appendChild(a)
-    a.click()
-    a.remove()
-  })
-  await expect(page.locator('[data-page="pages/dev/pieces"]')).toBeVisible()
-}
+import { backKey, openBench } from './support'
 
 /** A finger dragged left across the row, as the phone would report it. */
 async function swipeLeft(page: Page, text: string) {
   const box = (await page.locator('.swipe-row', { hasText: text }).boundingBox())!
   const y = box.y + box.height / 2
   const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
   await touch('touchStart', box.x + box.width - 20)
   for (let i = 1; i <= 8; i++) await touch('touchMove', box.x + box.width - 20 - i * 30)
@@ -27,7 +14,7 @@ async function swipeLeft(page: Page, text: string) {
 }
 
 test('a row swiped left uncovers its buttons; they act without counting as a row tap; a deleted row leaves', async ({ page }) => {
-  await openBench(page)
+  await openBench(page, 'pages/dev/pieces')
   const taps = page.locator('[data-out="taps"]')
   const del = page.locator('.swipe-row', { hasText: '烫发' }).getByRole('button', { name: '删除' })
   await expect(del).not.toBeInViewport({ ratio: 0.5 })
@@ -47,7 +34,7 @@ test('a row swiped left uncovers its buttons; they act without counting as a row
 })
 
 test('the success dialog goes back once by the back key; the date wheel fills the field', async ({ page }) => {
-  await openBench(page)
+  await openBench(page, 'pages/dev/pieces')
   await page.locator('input[name="date"]').click()
   await page.screenshot({ path: 'test-results/pieces/date.png' })
   await page.locator('.date-field-picker .van-picker__confirm').click()

@@ -75,3 +75,17 @@ export async function openScreen(page: Page, path: string, params?: Record<strin
   )
   await expect(frame(page)).toHaveAttribute('data-page', path.split('?')[0])
 }
+
+/** A bench screen has no link in the app: a link button is put on the home tab for the test. */
+export async function openBench(page: Page, path: string) {
+  await loggedIn(page)
+  await frame(page).evaluate((el, href) => {
+    const a = document.createElement('a')
+    a.className = 'btn'
+    a.setAttribute('href', href)
+    el.appendChild(a)
+    a.click()
+    a.remove()
+  }, path)
+  await expect(page.locator(`[data-page="${path}"]`)).toBeVisible()
+}
