@@ -18,7 +18,6 @@ export const placeholders: Record<string, string> = {
   'pages/roomstore/rooms/set': '设置',
   'pages/store/card/card': '会员卡',
   'pages/index/fendian/index': '分店管理',
-  'pages/store/admin/index': '员工账号',
   'pages/store/config/set/pr': '打印设置',
   'pages/store/yinxiang/index': '云音响',
   'pages/store/sms/index': '短信管理',
