@@ -95,6 +95,8 @@ export async function mountFrame(screens: Record<string, Component>, first = 'pa
 export async function settle() {
   await flushPromises()
   await nextTick()
+  // Lazily loaded helpers (the pickers, the uploads) arrive after a turn of the event loop.
+  await new Promise((r) => setTimeout(r, 0))
   await flushPromises()
 }
 

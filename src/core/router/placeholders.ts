@@ -13,7 +13,6 @@ export const placeholders: Record<string, string> = {
   'pages/main/page3/page3': '营业报表',
   'pages/market/index': '营销拓客',
   'pages/store/shop/shop': '商家信息',
-  'pages/store/pay/index': '支付申请',
   'pages/roomstore/rooms/index': '桌台',
   'pages/user/card/info/money/chong': '会员充值',
   'pages/roomstore/rooms/set': '设置',
