@@ -22,7 +22,7 @@ test('store setup: the menu, a new staff member with a position picked, and back
   await expect(frame(page).locator('.sa-value')).toHaveText('技师')
   for (const field of ['请输入生日', '请输入入职时间']) {
     await frame(page).getByPlaceholder(field).click()
-    await page.locator('.van-picker__confirm').click()
+    await page.locator('.van-popup:visible .van-picker__confirm').click()
   }
   await frame(page).getByRole('button', { name: '洗剪吹' }).click()
   await page.screenshot({ path: 'test-results/admin-staff-add.png', fullPage: true })

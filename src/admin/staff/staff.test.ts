@@ -176,7 +176,7 @@ describe('staff editor', () => {
     for (const field of ['birthday', 'entry_time']) {
       await f.top().find(`input[name=${field}]`).trigger('click')
       await settle()
-      ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
+      ;[...document.querySelectorAll<HTMLElement>('.van-popup')].find((el) => el.style.display !== 'none')!.querySelector<HTMLElement>('.van-picker__confirm')!.click()
       await settle()
     }
     expect(input('entry_time').value).toMatch(/^\d{4}-\d{2}-\d{2}$/)
@@ -253,5 +253,23 @@ describe('staff list', () => {
     expect(f.top().find('.sl-add').exists()).toBe(false)
     expect(f.top().find('.sl-right').text()).toBe('12.00')
     expect(svc.to('storestaff/index')[1].fields).toMatchObject({ fid: '4' })
+  })
+
+  it('a swiped row edits or deletes in every mode; a delete fades the row out without a reload', async () => {
+    fakeUi()
+    const svc = fakeService({ 'storestaff/index': { data: [...rows.data, { id: 9, name: '郑洁', phone: '137', job: '收银员' }] }, 'storestaff/del': { code: 1 } })
+    const f = await mountFrame({ 'pages/store/staff/staff': StaffList }, 'pages/main/main')
+    await f.open('pages/store/staff/staff?type=1&ppt=1')
+    const button = (row: number, label: string) => f.top().findAll('.swipe-row')[row].findAll('.swipe-row-btn').find((b) => b.text() === label)!
+    await button(0, '删除').trigger('click')
+    await settle()
+    expect(svc.to('storestaff/del').map((r) => r.body)).toEqual([{ id: '8' }])
+    await new Promise((r) => setTimeout(r, 350))
+    await settle()
+    expect(f.top().findAll('.sl-name').map((n) => n.text())).toEqual(['郑洁'])
+    expect(svc.to('storestaff/index')).toHaveLength(1)
+    await button(0, '修改').trigger('click')
+    await settle()
+    expect(f.frame.current()).toMatchObject({ path: 'pages/store/staff/add', params: { id: 9 } })
   })
 })

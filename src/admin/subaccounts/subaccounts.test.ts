@@ -13,6 +13,7 @@ import Editor from '../pages/store/admin/add.vue'
 import Picker from '../pages/store/admin/auth.vue'
 import LinkStaff from '../pages/store/admin/yuangong.vue'
 import Orders from '../pages/store/admin/info.vue'
+import Accounts from '../pages/store/admin/index.vue'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -197,6 +198,29 @@ describe('sub-account screens', () => {
     await type(input('password'), 'abc123456')
     await save()
     expect(svc.to('storeadmin/add')[0].body).toMatchObject({ auth: '', staff_id: '4', id: '0' })
+  })
+})
+
+describe('account list', () => {
+  beforeEach(() => logIn())
+
+  it('searches on every change of the text; a swiped row opens its orders or its editor', async () => {
+    fakeUi()
+    const svc = fakeService({ 'storeadmin/index': { data: [{ id: 7, name: '周芳', account: '13900000007' }] } })
+    const f = await mountFrame({ 'pages/store/admin/index': Accounts }, 'pages/main/main')
+    await f.open('pages/store/admin/index')
+    await type(f.top().find('input[type=search]').element, '周')
+    await settle()
+    expect(svc.to('storeadmin/index').map((r) => [r.fields.gapp, r.fields.page, r.fields.keyword])).toEqual([['1', '1', undefined], ['1', '1', '周']])
+    const button = (label: string) => f.top().findAll('.swipe-row-btn').find((b) => b.text() === label)!
+    await button('详情').trigger('click')
+    await settle()
+    expect(f.frame.current()).toMatchObject({ path: 'pages/store/admin/info', params: { id: 7 } })
+    f.frame.back()
+    await settle()
+    await button('修改').trigger('click')
+    await settle()
+    expect(f.frame.current()).toMatchObject({ path: 'pages/store/admin/add', params: { id: 7 } })
   })
 })
 
