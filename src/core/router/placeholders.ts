@@ -19,7 +19,7 @@ export const placeholders: Record<string, string> = {
   'pages/index/fendian/index': '分店管理',
   'pages/store/config/set/pr': '打印设置',
   'pages/store/yinxiang/index': '云音响',
-  'pages/store/sms/index': '短信管理',
+  'pages/store/sms/send/index': '短信群发',
   'pages/store/gongzi/gongzi': '工资明细',
   'pages/store/config/card/level/level': '会员等级',
   'pages/baobiao/cash/index': '收银对账',
