@@ -16,7 +16,7 @@ const current = (page: Page) =>
 test.beforeAll(async ({ browser }) => {
   const page = await browser.newPage()
   await page.goto('/')
-  const screens = ['/src/reports/pages/main/page3/page3.vue', '/src/reports/orders/ReportOrderList.vue', '/src/cashier/pages/main/page2/item.vue']
+  const screens = ['/src/reports/pages/main/page3/page3.vue', '/src/reports/orders/ReportOrderList.vue', '/src/reports/pages/baobiao/yingye/index.vue', '/src/cashier/pages/main/page2/item.vue']
   for (let i = 0; i < 3; i++) {
     const loaded = await page
       .evaluate((list) => Promise.all(list.map((m) => import(/* @vite-ignore */ m))).then(() => true), screens)
@@ -82,5 +82,36 @@ test.describe('report order lists', () => {
     await off.click()
     await page.waitForTimeout(300)
     await expect(frame(page)).toHaveAttribute('data-page', 'pages/baobiao/lirun/yingye')
+  })
+})
+
+test.describe('summary reports', () => {
+  test('the turnover report from the home strip: figures of today, a row opens its list, back returns home', async ({ page }) => {
+    await loggedIn(page)
+    await page.locator('a.home-row').click()
+    await expect(frame(page)).toHaveAttribute('data-page', 'pages/baobiao/yingye/index')
+    await expect(frame(page).locator('.nav-title')).toHaveText('营业统计')
+    await expect(frame(page).locator('[data-field="dingan8"] .frow-figure')).toHaveText('1280.00')
+    const [first] = await svc.requestsTo('storeindex/tongji')
+    expect(first.fields.type).toBe('1')
+    expect(first.fields).not.toHaveProperty('fid')
+    await frame(page).getByText('卡次核销').click()
+    await expect(frame(page)).toHaveAttribute('data-page', 'pages/baobiao/yingye/item')
+    await expect(frame(page).locator('.nav-title')).toHaveText('卡次核销')
+    await frame(page).locator('.btn-back').click()
+    await frame(page).locator('.btn-zhuye').click()
+    await expect(frame(page)).toHaveAttribute('data-page', 'pages/main/main')
+  })
+
+  test('a slow first answer never shows under a later tab', async ({ page }) => {
+    await loggedIn(page)
+    await svc.fault('storeindex/tongji', 'answer', { ms: 1500, times: 1, body: { dingan1: '999.99' } })
+    await openScreen(page, 'pages/baobiao/yingye/index')
+    await frame(page).getByRole('tab', { name: '本月' }).click()
+    const goods = frame(page).locator('[data-field="dingan1"] .frow-figure')
+    await expect(goods).not.toHaveText('')
+    await page.waitForTimeout(1800)
+    await expect(goods).not.toHaveText('999.99')
+    expect((await svc.requestsTo('storeindex/tongji')).map((r) => r.fields.type)).toEqual(['1', '3'])
   })
 })
