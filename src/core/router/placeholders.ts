@@ -16,7 +16,6 @@ export const placeholders: Record<string, string> = {
   'pages/user/card/info/money/chong': '会员充值',
   'pages/roomstore/rooms/set': '设置',
   'pages/store/card/card': '会员卡',
-  'pages/baobiao/duizhang/index': 'Quorvo收银',
   'pages/store/user/fenxi': '会员消费',
   'pages/goods/fenxi': '商品消费',
   'pages/store/staffyeji/staff': '员工业绩',
