@@ -17,5 +17,4 @@ export const placeholders: Record<string, string> = {
   'pages/roomstore/rooms/index': '桌台',
   'pages/user/card/info/money/chong': '会员充值',
   'pages/roomstore/rooms/set': '设置',
-  'pages/store/card/card': '会员卡',
 }
