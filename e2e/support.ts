@@ -89,3 +89,17 @@ export async function swipeLeft(page: Page, row: Locator) {
     fire('touchend', x - 250)
   }, { x: box.x + box.width - 20, y: box.y + box.height / 2 })
 }
+
+/** A bench screen has no link in the app: a link button is put on the home tab for the test. */
+export async function openBench(page: Page, path: string) {
+  await loggedIn(page)
+  await frame(page).evaluate((el, href) => {
+    const a = document.createElement('a')
+    a.className = 'btn'
+    a.setAttribute('href', href)
+    el.appendChild(a)
+    a.click()
+    a.remove()
+  }, path)
+  await expect(page.locator(`[data-page="${path}"]`)).toBeVisible()
+}
