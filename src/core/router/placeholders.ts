@@ -12,7 +12,6 @@ export const placeholders: Record<string, string> = {
   'pages/roomstore/rooms/indexhuan': '房间管理',
   'pages/user/card/info/money/chong': '会员充值',
   'pages/roomstore/rooms/set': '设置',
-  'pages/store/card/card': '会员卡',
   'pages/index/fendian/index': '分店管理',
   'pages/store/config/set/pr': '打印设置',
   'pages/store/yinxiang/index': '云音响',
