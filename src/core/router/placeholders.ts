@@ -14,7 +14,6 @@ export const placeholders: Record<string, string> = {
   'pages/store/shop/shop': '商家信息',
   'pages/store/pay/index': '支付申请',
   'pages/roomstore/rooms/indexhuan': '房间管理',
-  'pages/user/card/info/money/chong': '会员充值',
   'pages/roomstore/rooms/set': '设置',
   'pages/baobiao/cash/index': '收银对账',
   'pages/baobiao/duizhang/index': 'Quorvo收银',
