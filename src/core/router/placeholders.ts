@@ -9,7 +9,6 @@ export const placeholders: Record<string, string> = {
   'pages/goodsku/index': '库存',
   'pages/market/index': '营销拓客',
   'pages/store/shop/shop': '商家信息',
-  'pages/user/card/info/money/chong': '会员充值',
   'pages/index/fendian/index': '分店管理',
   'pages/store/config/set/pr': '打印设置',
   'pages/store/yinxiang/index': '云音响',
