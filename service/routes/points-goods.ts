@@ -1,6 +1,7 @@
 // The points mall's catalogue: categories per goods type, the points goods, and the store's services
 // grouped by category for the points goods' service picker.
-// store.points holds `cate` [{id, name, type}] and `goods`. Switch: `bigPoints` serves 2,000 points goods.
+// store.points holds `cate` [{id, name, type}] and `goods`. Switches: `bigPoints` serves 2,000 points goods,
+// `bigServices` 2,000 services in the services by category.
 import type { Handler, Store } from '../types'
 
 export interface PointsGoods {
@@ -112,6 +113,10 @@ export const routes: Record<string, Handler> = {
   // The store's services by category, as the pickers of services read them.
   'goodsindex/server': ({ store }) => {
     const services = (store.goods ?? []).filter((g: any) => same(g.type, 2))
+    if (store.bigServices) {
+      const cids = [...new Set(services.map((g: any) => g.cid))]
+      for (let i = services.length; i < 2000; i++) services.push({ id: 10000 + i, cid: cids[i % cids.length], name: `服务${i + 1}`, img: '', spec: '单次', price: '50.00', type: 2 })
+    }
     return (store.goodscate ?? [])
       .filter((c: any) => services.some((g: any) => same(g.cid, c.id)))
       .map((c: any) => ({

@@ -52,24 +52,3 @@ export const hasCategory = (cid: unknown) => !(cid === undefined || cid === null
 export function saveFields(values: Record<string, string>, img: string, id: Numeric, gid: Numeric): Record<string, unknown> {
   return { ...values, img, id, gid }
 }
-
-/** A service's pick: its goods id as the service link, and its name for the row. */
-export interface ServicePick {
-  gid: Numeric
-  name: string
-}
-
-export interface ServiceGroup {
-  id: Numeric
-  name: string
-  goods: { id: Numeric; cid?: Numeric; name: string; img: string; spec?: string; price?: Numeric }[]
-}
-
-/** The services' nav entries and their rows, category after category; a row knows its group. */
-export function serviceRows(answer: unknown) {
-  const groups: ServiceGroup[] = Array.isArray(answer) ? answer.filter((g) => g && typeof g === 'object') : []
-  return {
-    cates: groups.map((g) => ({ id: g.id, name: g.name })),
-    rows: groups.flatMap((g) => (Array.isArray(g.goods) ? g.goods : []).map((s) => ({ ...s, cid: s.cid ?? g.id, spec: s.spec ?? '', img: s.img ?? '' }))),
-  }
-}

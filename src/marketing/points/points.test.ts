@@ -5,7 +5,7 @@ import { BlueBar, setStatusBar, statusBar } from '@/core/host/statusbar'
 import { closeCategories, openCategories } from '@/core/ui/categoryList.testkit'
 import { fakeServer, loginAs, mountFrame, opener, shownMessages } from '@/rooms/testkit'
 import { pointsCategories } from './categories'
-import { serviceRows } from './goods'
+import { groupRows } from '../pickers/groups'
 import EditorScreen from '../pages/index/jifen/good/add.vue'
 
 afterEach(() => {
@@ -47,7 +47,7 @@ describe('points categories', () => {
 
 describe('the service list of the picker', () => {
   it('puts every service in one list, category after category, each under its category', () => {
-    const r = serviceRows([
+    const r = groupRows([
       { id: 3, name: '美发服务', goods: [{ id: 3, cid: 3, name: '洗剪吹', img: '', spec: '单次', price: '38.00' }] },
       { id: 4, name: '美容服务', goods: [] },
       { id: 5, name: '套餐', goods: [{ id: 12, name: '护理套餐', img: 'p.jpg', price: '99.00' }] },
@@ -61,7 +61,7 @@ describe('the service list of the picker', () => {
       [3, 3, '单次'],
       [12, 5, ''],
     ])
-    expect(serviceRows(null)).toEqual({ cates: [], rows: [] })
+    expect(groupRows(null)).toEqual({ cates: [], rows: [] })
   })
 })
 

@@ -1,0 +1,101 @@
+import { test, expect, type Page } from '@playwright/test'
+import { frame, loggedIn, openScreen, svc, swipeLeft } from './support'
+
+const screen = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
+const KANJIA_LIST = 'pages/market/kanjia/good/index'
+const KANJIA_EDITOR = 'pages/market/kanjia/good/add'
+
+test.beforeEach(async () => {
+  await svc.reset()
+})
+
+test('a bargain item with a service from the picker lands in the reloaded list; a delete fades its row without a reload', async ({ page }) => {
+  await loggedIn(page)
+  await openScreen(page, 'pages/market/kanjia/index')
+  await frame(page).getByText('砍价商品').click()
+  const list = screen(page, KANJIA_LIST)
+  await expect(list.locator('.agl-row')).toHaveCount(1)
+  await expect(list.locator('.agl-row').first()).toContainText('最高一刀:10.00 最低一刀：1.00')
+  await list.getByLabel('添加商品').click()
+  const form = screen(page, KANJIA_EDITOR)
+  for (const [name, v] of [['title', '按摩砍价'], ['price', '68'], ['group_price', '0'], ['min', '1'], ['max', '5'], ['duration', '24'], ['stock', '10'], ['addeye', '0'], ['sort', '1']])
+    await form.locator(`[name="${name}"]`).fill(v)
+  await form.getByText('服务', { exact: true }).click()
+  await form.locator('#activity-save').click()
+  await expect(page.locator('.van-toast__text', { hasText: '请选择服务' })).toBeVisible()
+  await form.locator('[data-field="service"]').click()
+  const picker = screen(page, 'pages/market/fuwu/fuwu')
+  await picker.locator('.van-sidebar-item', { hasText: '美容服务' }).click()
+  await picker.locator('.gg-row', { hasText: '修眉' }).click()
+  await expect(form.locator('[data-field="service"]')).toContainText('修眉')
+  await form.locator('#activity-save').click()
+  await expect(frame(page)).toHaveAttribute('data-page', KANJIA_LIST)
+  await expect(list.locator('.agl-row')).toHaveCount(2)
+  const [saved] = await svc.requestsTo('marketkanjia/add')
+  expect(saved.body).toMatchObject({ title: '按摩砍价', type: '2', gid: '11', cid: '0', group_price: '0', logo: '', content: '', id: '0' })
+
+  const reads = (await svc.requestsTo('marketkanjia/index')).length
+  const row = list.locator('.swipe-row').filter({ hasText: '头部按摩砍一刀' })
+  await swipeLeft(page, row)
+  await row.getByRole('button', { name: '删除' }).click()
+  await page.locator('.app-confirm').getByRole('button', { name: '确定' }).click()
+  await expect(list.locator('.agl-row')).toHaveCount(1)
+  expect(await svc.requestsTo('marketkanjia/index')).toHaveLength(reads)
+})
+
+test('pickers: without a name a tap picks nothing; the card picker shows contents on "查看" and hands the card', async ({ page }) => {
+  await loggedIn(page)
+  await openScreen(page, 'pages/market/fuwu/fuwu')
+  await frame(page).locator('.gg-row').first().click()
+  await expect(frame(page)).toHaveAttribute('data-page', 'pages/market/fuwu/fuwu')
+
+  await openScreen(page, 'pages/market/pintuan/good/add')
+  const form = screen(page, 'pages/market/pintuan/good/add')
+  await form.getByText('充值卡', { exact: true }).click()
+  await form.locator('[data-field="card"]').click()
+  const picker = screen(page, 'pages/market/fuwu/card')
+  await expect(picker.locator('.nav-title')).toHaveText('充值卡设置')
+  const first = picker.locator('.acp-row').first()
+  await expect(first).toBeVisible()
+  const look = picker.locator('.acp-look').first()
+  await look.click()
+  await expect(page.locator('.acp-dialog')).toContainText('包含服务')
+  await page.locator('.van-popup__close-icon').click()
+  await expect(frame(page)).toHaveAttribute('data-page', 'pages/market/fuwu/card')
+  const name = (await picker.locator('.acp-row .acp-name').first().textContent())!.trim()
+  await first.click()
+  await expect(frame(page)).toHaveAttribute('data-page', 'pages/market/pintuan/good/add')
+  await expect(form.locator('[data-field="card"]')).toContainText(name)
+})
+
+test('a flash sale takes its times from the wheel; 2,000 services scroll in the picker', async ({ page }) => {
+  await loggedIn(page)
+  await svc.state({ bigServices: true })
+  await openScreen(page, 'pages/market/qiang/good/add')
+  const form = screen(page, 'pages/market/qiang/good/add')
+  await form.locator('[name="time_start"]').click()
+  await page.locator('.datetime-field-picker').getByRole('button', { name: '下一步' }).click()
+  await page.locator('.datetime-field-picker').getByRole('button', { name: '确认' }).click()
+  await expect(form.locator('[name="time_start"]')).toHaveValue(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+  await form.getByText('服务', { exact: true }).click()
+  await form.locator('[data-field="service"]').click()
+  const grid = screen(page, 'pages/market/fuwu/fuwu').locator('#pickGoods')
+  await expect(grid.locator('.gg-row').first()).toBeVisible()
+  await grid.evaluate((el) => (el.scrollTop = el.scrollHeight))
+  await grid.locator('.gg-row', { hasText: '服务2000' }).click()
+  await expect(form.locator('[data-field="service"]')).toContainText('服务2000')
+})
+
+test('the "+" of a goods list needs its right', async ({ page }) => {
+  await loggedIn(page)
+  await page.evaluate(() => {
+    const acc = JSON.parse(localStorage.getItem('storeapp:adminuser')!)
+    localStorage.setItem('storeapp:adminuser', JSON.stringify({ ...acc, root: 0, auth: ['pages/market/qiang/good/index'] }))
+  })
+  await openScreen(page, 'pages/market/qiang/index')
+  await frame(page).getByText('活动商品', { exact: true }).click()
+  await expect(screen(page, 'pages/market/qiang/good/index').locator('.agl-row[data-id="1"]')).toContainText('抢购数： 3/10')
+  await screen(page, 'pages/market/qiang/good/index').getByLabel('添加商品').click()
+  await expect(page.getByText('您没有该管理权限')).toBeVisible()
+  await expect(frame(page)).toHaveAttribute('data-page', 'pages/market/qiang/good/index')
+})
