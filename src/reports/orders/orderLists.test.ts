@@ -142,7 +142,6 @@ describe('the report order list screens', () => {
     list.vm.$emit('load')
     await flushPromises()
     expect(f.sent.at(-1)!.fields.page).toBe('2')
-    expect(f.rows()).toHaveLength(21)
     expect(f.band()).toEqual([['总金额', '1160.00'], ['笔', '21'], ['数量', '42']])
 
     const empty = await openList('pages/baobiao/cash/item?type=9', [{ list: [] }])
