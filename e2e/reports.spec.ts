@@ -16,7 +16,7 @@ const current = (page: Page) =>
 test.beforeAll(async ({ browser }) => {
   const page = await browser.newPage()
   await page.goto('/')
-  const screens = ['/src/reports/pages/main/page3/page3.vue', '/src/reports/orders/ReportOrderList.vue', '/src/reports/pages/baobiao/yingye/index.vue', '/src/reports/pages/baobiao/duizhang/index.vue', '/src/reports/pages/baobiao/duizhang/item.vue', '/src/cashier/pages/main/page2/item.vue']
+  const screens = ['/src/reports/pages/main/page3/page3.vue', '/src/reports/orders/ReportOrderList.vue', '/src/reports/pages/baobiao/yingye/index.vue', '/src/reports/pages/baobiao/duizhang/index.vue', '/src/reports/pages/baobiao/duizhang/item.vue', '/src/reports/analytics/GoodsSalesScreen.vue', '/src/reports/pages/goodsku/fenxi.vue', '/src/reports/pages/goodsku/fenxiitem.vue', '/src/cashier/pages/main/page2/item.vue']
   for (let i = 0; i < 3; i++) {
     const loaded = await page
       .evaluate((list) => Promise.all(list.map((m) => import(/* @vite-ignore */ m))).then(() => true), screens)
@@ -142,5 +142,40 @@ test.describe('online-payment settlements', () => {
     await expect(frame(page).locator('.sxi-row').getByRole('button')).toHaveText('已退款')
     expect(await svc.requestsTo('sxfduizhang/tuiall')).toHaveLength(1)
     expect((await svc.requestsTo('sxfduizhang/item')).at(-1)!.fields.sn).toBe(receipt)
+  })
+})
+
+test.describe('goods and stock analytics', () => {
+  test('stock: a warning tile filters the goods; a goods item opens its sales and a sale its order', async ({ page }) => {
+    await loggedIn(page)
+    await svc.state({ orders: { '0': { time: Math.floor(Date.now() / 1000) - 60 } } })
+    await page.getByText('营业报表', { exact: true }).click()
+    await frame(page).getByRole('button', { name: '库存统计' }).click()
+    await expect(frame(page).locator('.nav-title')).toHaveText('库存统计')
+    const rows = frame(page).locator('.stk-row')
+    await expect(rows.first()).toBeVisible()
+    const all = await rows.count()
+    await frame(page).getByRole('button', { name: /库存预警/ }).click()
+    await expect(rows).not.toHaveCount(all)
+    expect((await svc.requestsTo('storeindex/goods_fenxi')).at(-1)!.fields).toMatchObject({ yujing: '1', yujing2: '0' })
+    await frame(page).getByRole('button', { name: /库存总数/ }).click()
+    await expect(rows).toHaveCount(all)
+    await rows.filter({ hasText: '可乐' }).click()
+    await expect(frame(page).locator('.nav-title')).toHaveText('销售详情')
+    await frame(page).locator('a.gsi-row').first().click()
+    await expect(frame(page)).toHaveAttribute('data-page', 'pages/main/page2/item')
+  })
+
+  test('goods: the sort sheet reorders the goods sold', async ({ page }) => {
+    await loggedIn(page)
+    await svc.state({ orders: { '0': { time: Math.floor(Date.now() / 1000) - 60 }, '1': { time: Math.floor(Date.now() / 1000) - 120 } } })
+    await openScreen(page, 'pages/goods/fenxi')
+    await expect(frame(page).locator('.gsa-row').first()).toBeVisible()
+    await frame(page).getByRole('button', { name: '筛选' }).click()
+    await frame(page).getByRole('button', { name: '销售单价' }).click()
+    await frame(page).getByRole('dialog', { name: '排序' }).getByRole('button', { name: '确定' }).click()
+    await expect(frame(page).getByRole('dialog', { name: '排序' })).toBeHidden()
+    expect((await svc.requestsTo('storeindex/goods_num_list')).at(-1)!.fields.order_type).toBe('1')
+    await expect(frame(page).locator('.gsa-row').first()).toContainText('洗剪吹')
   })
 })
