@@ -16,7 +16,7 @@ const current = (page: Page) =>
 test.beforeAll(async ({ browser }) => {
   const page = await browser.newPage()
   await page.goto('/')
-  const screens = ['/src/reports/pages/main/page3/page3.vue', '/src/reports/orders/ReportOrderList.vue', '/src/reports/pages/baobiao/yingye/index.vue', '/src/reports/pages/baobiao/duizhang/index.vue', '/src/reports/pages/baobiao/duizhang/item.vue', '/src/reports/analytics/GoodsSalesScreen.vue', '/src/reports/pages/goodsku/fenxi.vue', '/src/reports/pages/goodsku/fenxiitem.vue', '/src/cashier/pages/main/page2/item.vue']
+  const screens = ['/src/reports/pages/main/page3/page3.vue', '/src/reports/orders/ReportOrderList.vue', '/src/reports/pages/baobiao/yingye/index.vue', '/src/reports/pages/baobiao/duizhang/index.vue', '/src/reports/pages/baobiao/duizhang/item.vue', '/src/reports/analytics/GoodsSalesScreen.vue', '/src/reports/pages/goodsku/fenxi.vue', '/src/reports/pages/goodsku/fenxiitem.vue', '/src/reports/pages/store/user/fenxitongji.vue', '/src/reports/pages/store/user/fenxiitem.vue', '/src/reports/pages/store/user/index.vue', '/src/members/pages/user/card/info/info.vue', '/src/cashier/pages/main/page2/item.vue']
   for (let i = 0; i < 3; i++) {
     const loaded = await page
       .evaluate((list) => Promise.all(list.map((m) => import(/* @vite-ignore */ m))).then(() => true), screens)
@@ -177,5 +177,35 @@ test.describe('goods and stock analytics', () => {
     await expect(frame(page).getByRole('dialog', { name: '排序' })).toBeHidden()
     expect((await svc.requestsTo('storeindex/goods_num_list')).at(-1)!.fields.order_type).toBe('1')
     await expect(frame(page).locator('.gsa-row').first()).toContainText('洗剪吹')
+  })
+})
+
+test.describe('member analytics', () => {
+  test('statistics: a search by phone, a member opens the record, an order there opens its detail', async ({ page }) => {
+    await loggedIn(page)
+    await svc.state({ orders: { '0': { time: Math.floor(Date.now() / 1000) - 60 } } })
+    await page.getByText('营业报表', { exact: true }).click()
+    await frame(page).getByRole('button', { name: '会员统计' }).click()
+    await expect(frame(page).locator('.nav-title')).toHaveText('会员统计')
+    await frame(page).getByPlaceholder('请输入姓名或手机号').fill('13700000001')
+    await expect(frame(page).locator('.rrow')).toHaveCount(1)
+    await expect(frame(page).locator('.rrow')).toContainText('张三')
+    await frame(page).locator('.rrow').click()
+    await expect(frame(page).locator('.nav-title')).toHaveText('消费记录')
+    const [rec] = await svc.requestsTo('storeindex/huiyuan_item')
+    expect(rec.fields).toMatchObject({ type: '1', id: '1' })
+    await frame(page).locator('.mrec-row:not(.is-hexiao)').first().click()
+    await expect(frame(page)).toHaveAttribute('data-page', 'pages/main/page2/item')
+  })
+
+  test('new members from the turnover report open the member detail', async ({ page }) => {
+    await loggedIn(page)
+    await svc.state({ members: { '0': { time: Math.floor(Date.now() / 1000) - 60 } } })
+    await openScreen(page, 'pages/baobiao/yingye/index')
+    await frame(page).getByText('新增会员').click()
+    await expect(frame(page).locator('.nav-title')).toHaveText('新增会员')
+    await frame(page).locator('a.newm-row').first().click()
+    await expect(frame(page)).toHaveAttribute('data-page', 'pages/user/card/info/info')
+    expect((await current(page)).params).toEqual({ id: '1' })
   })
 })

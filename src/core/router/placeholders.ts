@@ -15,10 +15,7 @@ export const placeholders: Record<string, string> = {
   'pages/user/card/info/money/chong': '会员充值',
   'pages/roomstore/rooms/set': '设置',
   'pages/store/card/card': '会员卡',
-  'pages/store/user/fenxi': '会员消费',
   'pages/store/staffyeji/staff': '员工业绩',
-  'pages/store/user/fenxitongji': '会员统计',
-  'pages/store/user/index': '新增会员',
   'pages/goodsku/gongying/duizhang': '应付款',
   'pages/goodsku/caigou/index': '采购',
 }
