@@ -16,7 +16,7 @@ const current = (page: Page) =>
 test.beforeAll(async ({ browser }) => {
   const page = await browser.newPage()
   await page.goto('/')
-  const screens = ['/src/reports/pages/main/page3/page3.vue', '/src/reports/orders/ReportOrderList.vue', '/src/reports/pages/baobiao/yingye/index.vue', '/src/reports/pages/baobiao/duizhang/index.vue', '/src/reports/pages/baobiao/duizhang/item.vue', '/src/reports/analytics/GoodsSalesScreen.vue', '/src/reports/pages/goodsku/fenxi.vue', '/src/reports/pages/goodsku/fenxiitem.vue', '/src/reports/pages/store/user/fenxitongji.vue', '/src/reports/pages/store/user/fenxiitem.vue', '/src/reports/pages/store/user/index.vue', '/src/members/pages/user/card/info/info.vue', '/src/cashier/pages/main/page2/item.vue']
+  const screens = ['/src/reports/pages/main/page3/page3.vue', '/src/reports/orders/ReportOrderList.vue', '/src/reports/pages/baobiao/yingye/index.vue', '/src/reports/pages/baobiao/duizhang/index.vue', '/src/reports/pages/baobiao/duizhang/item.vue', '/src/reports/analytics/GoodsSalesScreen.vue', '/src/reports/pages/goodsku/fenxi.vue', '/src/reports/pages/goodsku/fenxiitem.vue', '/src/reports/pages/store/user/fenxitongji.vue', '/src/reports/pages/store/user/fenxiitem.vue', '/src/reports/pages/store/user/index.vue', '/src/members/pages/user/card/info/info.vue', '/src/reports/pages/store/gongzi/gongzi.vue', '/src/reports/pages/store/gongzi/item.vue', '/src/reports/pages/store/staffyeji/staff.vue', '/src/reports/pages/store/staffyeji/yeji.vue', '/src/reports/pages/store/staffyeji/add.vue', '/src/admin/pages/store/staff/staff.vue', '/src/cashier/pages/main/page2/item.vue']
   for (let i = 0; i < 3; i++) {
     const loaded = await page
       .evaluate((list) => Promise.all(list.map((m) => import(/* @vite-ignore */ m))).then(() => true), screens)
@@ -207,5 +207,40 @@ test.describe('member analytics', () => {
     await frame(page).locator('a.newm-row').first().click()
     await expect(frame(page)).toHaveAttribute('data-page', 'pages/user/card/info/info')
     expect((await current(page)).params).toEqual({ id: '1' })
+  })
+})
+
+test.describe('staff commission and performance', () => {
+  test('the staff list opens a statement, a statement row its entries', async ({ page }) => {
+    await loggedIn(page)
+    await openScreen(page, 'pages/store/staff/staff')
+    await frame(page).getByText('赵敏').click()
+    await expect(frame(page).locator('.nav-title')).toHaveText('工资明细')
+    await expect(frame(page).locator('.gz-row').first()).toBeVisible()
+    await expect(frame(page).locator('[data-total="num"]')).not.toHaveText('0')
+    await frame(page).locator('.gz-row').first().click()
+    await expect(frame(page).locator('.nav-title')).toHaveText('提成明细')
+    await expect(frame(page).locator('.tci-row').first()).toContainText('提成:')
+  })
+
+  test('from the hub: the totals, one staff member\'s figures, and the orders behind one', async ({ page }) => {
+    await loggedIn(page)
+    await page.getByText('营业报表', { exact: true }).click()
+    await frame(page).getByRole('button', { name: '员工业绩' }).click()
+    await expect(frame(page).locator('.nav-title')).toHaveText('员工业绩')
+    await frame(page).locator('.syj-row', { hasText: '赵敏' }).click()
+    await expect(frame(page).locator('.nav-title')).toHaveText('业绩明细')
+    await expect(frame(page).locator('.yj-row[data-code="1"] .yj-figure')).not.toHaveText('')
+    await frame(page).getByText('充卡数量').click()
+    await expect(frame(page)).toHaveAttribute('data-page', 'pages/store/staffyeji/order')
+    await expect.poll(async () => (await svc.requestsTo('orderindex/index_tongji_staff')).length).toBeGreaterThan(0)
+    const [asked] = await svc.requestsTo('orderindex/index_tongji_staff')
+    expect(asked.fields).toMatchObject({ cash_id: '1', type: '7', date_type: '3' })
+  })
+
+  test('the staff form under its second path', async ({ page }) => {
+    await loggedIn(page)
+    await openScreen(page, 'pages/store/staffyeji/add')
+    await expect(frame(page).locator('input[name="name"]')).toBeVisible()
   })
 })

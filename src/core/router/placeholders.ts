@@ -16,8 +16,6 @@ export const placeholders: Record<string, string> = {
   'pages/store/config/set/pr': '打印设置',
   'pages/store/yinxiang/index': '云音响',
   'pages/store/sms/send/index': '短信群发',
-  'pages/store/gongzi/gongzi': '工资明细',
-  'pages/store/staffyeji/staff': '员工业绩',
   'pages/goodsku/gongying/duizhang': '应付款',
   'pages/goodsku/caigou/index': '采购',
 }
