@@ -14,13 +14,6 @@ export const placeholders: Record<string, string> = {
   'pages/store/config/set/pr': '打印设置',
   'pages/store/yinxiang/index': '云音响',
   'pages/store/sms/send/index': '短信群发',
-  'pages/store/gongzi/gongzi': '工资明细',
-  'pages/store/user/fenxi': '会员消费',
-  'pages/goods/fenxi': '商品消费',
-  'pages/store/staffyeji/staff': '员工业绩',
-  'pages/store/user/fenxitongji': '会员统计',
-  'pages/goodsku/fenxi': '库存统计',
-  'pages/store/user/index': '新增会员',
   'pages/goodsku/gongying/duizhang': '应付款',
   'pages/goodsku/caigou/index': '采购',
 }
