@@ -81,4 +81,6 @@ test('1,000 bookings load page by page', async ({ page }) => {
   await expect.poll(async () => (await svc.requestsTo('yueorder/index')).map((r) => r.fields.page).slice(0, 2)).toEqual(['1', '2'])
   await toEnd()
   await expect(list.locator('.yl-row[data-id="10040"]')).toBeVisible()
+  // Only the rows near the view are built, however many have loaded.
+  expect(await list.locator('.yl-row').count()).toBeLessThan(40)
 })
