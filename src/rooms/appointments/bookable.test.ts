@@ -118,7 +118,8 @@ describe('the bookable staff', () => {
     const svc = fakeServer(
       {
         'storestaff/shop': () => ({ goods: [{ id: 1, name: 'A', xuanze: 0 }, { id: 2, name: 'B', xuanze: 1 }, { id: 3, name: 'C', xuanze: '0' }] }),
-        'storestaff/edit': () => ({ id: 2, name: '周芳', phone: '136' }),
+        // A staff number -1 is the record's own field, not a logout.
+        'storestaff/edit': () => ({ id: 2, name: '周芳', phone: '136', code: -1 }),
       },
       { 'storestaff/yueorize': save },
     )
