@@ -3,8 +3,6 @@
 export const placeholders: Record<string, string> = {
   'pages/goods/list/list': '商品管理',
   'pages/expend/index': '支出管理',
-  'pages/yue/serve': '可预约服务',
-  'pages/yue/staff': '预约员工',
   'pages/index/jifen/order/index': '兑换记录',
   'pages/index/jifen/huan/index': '积分兑换',
   'pages/goodsku/index': '库存',
