@@ -2,7 +2,6 @@
 // A screen built later takes over from its entry here simply by existing; remove the entry then.
 export const placeholders: Record<string, string> = {
   'pages/goods/list/list': '商品管理',
-  'pages/expend/index': '支出管理',
   'pages/yue/serve': '可预约服务',
   'pages/yue/staff': '预约员工',
   'pages/index/jifen/index': '积分商城',
