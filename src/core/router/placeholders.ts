@@ -3,7 +3,6 @@
 export const placeholders: Record<string, string> = {
   'pages/baobiao/lirun/index': '利润报表',
   'pages/baobiao/yingye/index': '营业报表',
-  'pages/user/card/list/list': '会员',
   'pages/goods/list/list': '商品管理',
   'pages/expend/index': '支出管理',
   'pages/yue/serve': '可预约服务',
@@ -11,7 +10,7 @@ export const placeholders: Record<string, string> = {
   'pages/index/jifen/index': '积分商城',
   'pages/goodsku/index': '库存',
   'pages/market/index': '营销拓客',
-  'pages/roomstore/rooms/index': '桌台',
+  'pages/roomstore/rooms/indexhuan': '房间管理',
   'pages/user/card/info/money/chong': '会员充值',
   'pages/roomstore/rooms/set': '设置',
   'pages/store/card/card': '会员卡',
