@@ -16,7 +16,6 @@ export const placeholders: Record<string, string> = {
   'pages/store/card/card': '会员卡',
   'pages/store/sms/send/index': '短信群发',
   'pages/store/gongzi/gongzi': '工资明细',
-  'pages/store/config/card/level/level': '会员等级',
   'pages/baobiao/cash/index': '收银对账',
   'pages/baobiao/duizhang/index': 'Quorvo收银',
   'pages/store/user/fenxi': '会员消费',
