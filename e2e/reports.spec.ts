@@ -16,7 +16,7 @@ const current = (page: Page) =>
 test.beforeAll(async ({ browser }) => {
   const page = await browser.newPage()
   await page.goto('/')
-  const screens = ['/src/reports/pages/main/page3/page3.vue', '/src/reports/orders/ReportOrderList.vue', '/src/cashier/pages/main/page2/item.vue']
+  const screens = ['/src/reports/pages/main/page3/page3.vue', '/src/reports/orders/ReportOrderList.vue', '/src/reports/pages/baobiao/yingye/index.vue', '/src/reports/pages/baobiao/duizhang/index.vue', '/src/reports/pages/baobiao/duizhang/item.vue', '/src/cashier/pages/main/page2/item.vue']
   for (let i = 0; i < 3; i++) {
     const loaded = await page
       .evaluate((list) => Promise.all(list.map((m) => import(/* @vite-ignore */ m))).then(() => true), screens)
@@ -82,5 +82,65 @@ test.describe('report order lists', () => {
     await off.click()
     await page.waitForTimeout(300)
     await expect(frame(page)).toHaveAttribute('data-page', 'pages/baobiao/lirun/yingye')
+  })
+})
+
+test.describe('summary reports', () => {
+  test('the turnover report from the home strip: figures of today, a row opens its list, back returns home', async ({ page }) => {
+    await loggedIn(page)
+    await page.locator('a.home-row').click()
+    await expect(frame(page)).toHaveAttribute('data-page', 'pages/baobiao/yingye/index')
+    await expect(frame(page).locator('.nav-title')).toHaveText('营业统计')
+    await expect(frame(page).locator('[data-field="dingan8"] .frow-figure')).toHaveText('1280.00')
+    const [first] = await svc.requestsTo('storeindex/tongji')
+    expect(first.fields.type).toBe('1')
+    expect(first.fields).not.toHaveProperty('fid')
+    await frame(page).getByText('卡次核销').click()
+    await expect(frame(page)).toHaveAttribute('data-page', 'pages/baobiao/yingye/item')
+    await expect(frame(page).locator('.nav-title')).toHaveText('卡次核销')
+    await frame(page).locator('.btn-back').click()
+    await frame(page).locator('.btn-zhuye').click()
+    await expect(frame(page)).toHaveAttribute('data-page', 'pages/main/main')
+  })
+
+  test('a slow first answer never shows under a later tab', async ({ page }) => {
+    await loggedIn(page)
+    await svc.fault('storeindex/tongji', 'answer', { ms: 1500, times: 1, body: { dingan1: '999.99' } })
+    await openScreen(page, 'pages/baobiao/yingye/index')
+    await frame(page).getByRole('tab', { name: '本月' }).click()
+    const goods = frame(page).locator('[data-field="dingan1"] .frow-figure')
+    await expect(goods).not.toHaveText('')
+    await page.waitForTimeout(1800)
+    await expect(goods).not.toHaveText('999.99')
+    expect((await svc.requestsTo('storeindex/tongji')).map((r) => r.fields.type)).toEqual(['1', '3'])
+  })
+})
+
+test.describe('online-payment settlements', () => {
+  test('from the hub: the days of this month, a day opens its payments, a refund turns its row', async ({ page }) => {
+    await loggedIn(page)
+    await page.getByText('营业报表', { exact: true }).click()
+    await frame(page).getByRole('button', { name: 'Quorvo收银' }).click()
+    await expect(frame(page)).toHaveAttribute('data-page', 'pages/baobiao/duizhang/index')
+    await expect(frame(page).getByText('已结算账单到账时间以银行打款到账时间为准')).toBeVisible()
+    const today = await page.evaluate(() => {
+      const d = new Date()
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    })
+    await expect(frame(page).locator('[data-day="end"]')).toHaveText(today)
+    const [first] = await svc.requestsTo('sxfduizhang/index')
+    expect(first.fields).toMatchObject({ gapp: '1', project: '' })
+    expect(first.fields).not.toHaveProperty('fid')
+    await frame(page).locator('a.sxf-row', { hasText: today }).click()
+    await expect(frame(page)).toHaveAttribute('data-page', 'pages/baobiao/duizhang/item')
+    const row = frame(page).locator('.sxi-row').filter({ has: page.getByRole('button', { name: '退款', exact: true }) }).first()
+    const receipt = (await row.locator('dd').nth(4).textContent()) ?? ''
+    await frame(page).getByPlaceholder('请输入关键字').fill(receipt)
+    await expect(frame(page).locator('.sxi-row')).toHaveCount(1)
+    await frame(page).locator('.sxi-row').getByRole('button', { name: '退款', exact: true }).click()
+    await page.locator('.app-confirm').getByRole('button', { name: '确定' }).click()
+    await expect(frame(page).locator('.sxi-row').getByRole('button')).toHaveText('已退款')
+    expect(await svc.requestsTo('sxfduizhang/tuiall')).toHaveLength(1)
+    expect((await svc.requestsTo('sxfduizhang/item')).at(-1)!.fields.sn).toBe(receipt)
   })
 })
