@@ -190,6 +190,11 @@ test.describe('room checkout', () => {
     await sheet(page).getByText('选择会员').click()
     const vip = screen(page, 'pages/roomstore/rooms/vip')
     await expect(vip.locator('.vip-row')).toHaveCount(3)
+    // Back without a pick: the sheet is there again as it was.
+    await backKey(page)
+    await expect(frame(page)).toHaveAttribute('data-page', ROOM)
+    await expect(sheet(page).getByText('选择会员')).toBeVisible()
+    await sheet(page).getByText('选择会员').click()
     await vip.locator('#user_key').fill('张三')
     await expect(vip.locator('.vip-row')).toHaveCount(1)
     await vip.locator('.vip-row').click()

@@ -40,3 +40,37 @@ test('the settings are read back as saved', async () => {
   expect(await c.post('yueindex/set', sent)).toMatchObject({ code: 1 })
   expect(await c.get('yueindex/set')).toEqual(sent)
 })
+
+test('goods by category with their booking switch; a switch is stored as 1 or 0', async () => {
+  const groups = await c.get('yueindex/good')
+  expect(groups.map((g: any) => [g.id, g.goods.length])).toEqual([[1, 3], [2, 4], [3, 4], [4, 1], [5, 0]])
+  expect(groups[2].goods.slice(0, 2)).toEqual([
+    { id: 3, name: '洗剪吹', img: '', price: '38.00', yue: 1 },
+    { id: 4, name: '头部按摩', img: '', price: '68.00', yue: '1' },
+  ])
+  expect(await c.post('yueindex/serve', { id: 7, yue: 1 })).toMatchObject({ code: 1 })
+  expect(await c.post('yueindex/serve', { id: 3, yue: 0 })).toMatchObject({ code: 1 })
+  const after = (await c.get('yueindex/good'))[2].goods
+  expect(after.map((g: any) => g.yue)).toEqual([0, '1', 1, 0])
+  svc.store.refuseAppointments = true
+  expect((await c.post('yueindex/serve', { id: 7, yue: 0 })).code).toBe(0)
+  svc.store.refuseAppointments = false
+  svc.store.bigListing = true
+  expect((await c.get('yueindex/good')).reduce((n: number, g: any) => n + g.goods.length, 0)).toBe(2000)
+})
+
+test('bookable staff are listed with their position, removed, and given their services and name', async () => {
+  svc.store.bookable = [2, 4]
+  expect((await c.get('yuestaff/index', { gapp: 1, page: 1, pageSize: 20 })).data).toEqual([
+    { id: 2, face: '', name: '周芳', phone: '13600000002', job: '技师' },
+    { id: 4, face: '', name: '郑洁', phone: '13600000004', job: '收银员' },
+  ])
+  expect(await c.post('yuestaff/del', { id: 4 })).toMatchObject({ code: 1 })
+  expect(await c.post('yuestaff/del', { id: 4 })).toMatchObject({ code: 0 })
+  expect(await c.post('storestaff/yueorize', { name: '周芳芳', id: 2, yueorize: '3,4' })).toMatchObject({ code: 1 })
+  expect(svc.store.staff[1]).toMatchObject({ name: '周芳芳', yueorize: '3,4' })
+  expect((await c.get('yuestaff/index', { page: 1 })).data.map((r: any) => r.name)).toEqual(['周芳芳'])
+  svc.store.refuseAppointments = true
+  expect((await c.post('yuestaff/del', { id: 2 })).code).toBe(0)
+  expect((await c.post('storestaff/yueorize', { name: 'x', id: 2, yueorize: '' })).code).toBe(0)
+})
