@@ -1,9 +1,6 @@
 // Screens that links already reach but that are not built yet, with their titles.
 // A screen built later takes over from its entry here simply by existing; remove the entry then.
 export const placeholders: Record<string, string> = {
-  'pages/market/qiang/order/index': '活动订单',
-  'pages/market/kanjia/order/index': '活动订单',
-  'pages/market/pintuan/order/index': '活动订单',
   'pages/goods/list/list': '商品管理',
   'pages/goodsku/index': '库存',
   'pages/market/index': '营销拓客',
