@@ -36,6 +36,12 @@ export interface PickupListConfig {
   bar?: StatusBarStyle
   /** The back key (and header back) sets this and goes back one; none: the frame's own back. */
   backBar?: StatusBarStyle
+  /** Lists of one campaign send its PageParams `id` with every request. */
+  sendsId?: boolean
+  /** The first load goes without `status`; re-queries carry it. */
+  statusOnRequery?: boolean
+  /** Rows draw only the instance's own slot (no member head, status or time). */
+  plainRows?: boolean
 }
 
 export interface PickupOrderQuery {
@@ -81,12 +87,23 @@ export function usePickupList(cfg: PickupListConfig) {
     totals.value = Object.fromEntries(cfg.totals.map((t) => [t.key, 0]))
   }
 
+  const campaign = params.id === undefined || params.id === null || params.id === '' ? 0 : params.id
+  let requeried = false
+
+  function fields() {
+    const f: Record<string, unknown> = cfg.sendsId ? { id: campaign } : {}
+    Object.assign(f, { start: q.start, end: q.end, key: q.key, datetype: q.datetype })
+    if (!cfg.statusOnRequery || requeried) f.status = q.status
+    return f as Record<string, string | number>
+  }
+
   function ready() {
+    requeried = false
     const built: PagedList<PickupRow> = markRaw(
       usePagedList<PickupRow>({
         action: cfg.action,
         suffix: cfg.gapp ? '&gapp=1' : undefined,
-        filters: () => ({ start: q.start, end: q.end, key: q.key, datetype: q.datetype, status: q.status }),
+        filters: fields,
         onFirstPage(answer) {
           totals.value = Object.fromEntries(cfg.totals.map((t) => [t.key, answer?.[t.key] ?? 0]))
         },
@@ -97,6 +114,7 @@ export function usePickupList(cfg: PickupListConfig) {
 
   // Today, this week and this month run up to the moment of each reload.
   function search() {
+    requeried = true
     q.end = endForReload(q.datetype, q.end, my.time())
     list.value?.refilter()
   }

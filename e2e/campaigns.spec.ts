@@ -1,0 +1,60 @@
+import { test, expect, type Page } from '@playwright/test'
+import { frame, loggedIn, openScreen, svc } from './support'
+
+const screen = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
+
+test.beforeEach(async () => {
+  await svc.reset()
+})
+
+test('the campaign list: the cap, the entry code saved to the album, the participations exported', async ({ page }) => {
+  await loggedIn(page)
+  await openScreen(page, 'pages/market/baping/index')
+  await frame(page).getByText('活动管理').click()
+  const list = screen(page, 'pages/market/baping/huodong/index')
+  const second = list.locator('.cpl-row[data-id="2"]')
+  await expect(second).toContainText('使用次数 3/不限次数')
+  await second.getByRole('button', { name: '入口' }).click()
+  await expect(list.locator('.cpl-qr')).toBeVisible()
+  const saved = page.waitForEvent('download')
+  await list.getByRole('button', { name: '保存到相册' }).click()
+  expect((await saved).suggestedFilename()).toMatch(/^\d+\.png$/)
+  await expect(page.getByText('保存成功')).toBeVisible()
+  await expect(list.locator('.cpl-code')).toHaveCount(0)
+
+  await list.locator('.cpl-row[data-id="1"]').getByText('详情').click()
+  const info = screen(page, 'pages/market/baping/huodong/info')
+  await expect(info.locator('[data-total="make"]')).toHaveText('2')
+  await info.locator('.pol-search input').fill('0002')
+  await expect(info.locator('.pol-row')).toHaveCount(1)
+  const file = page.waitForEvent('download')
+  await info.getByText('导出').click()
+  expect((await file).suggestedFilename()).toMatch(/^\d+user\.xlsx$/)
+  const reads = await svc.requestsTo('marketbaping/active_info')
+  expect(reads.every((r) => r.fields.id === '1')).toBe(true)
+  const [exported] = await svc.requestsTo('marketbaping/daochu')
+  expect(exported.fields.id).toBe('1')
+  expect(exported.fields.key).toBeUndefined()
+})
+
+test('the editor refuses a campaign without a video; the participants search by phone after a pause', async ({ page }) => {
+  await loggedIn(page)
+  await openScreen(page, 'pages/market/baping/huodong/add')
+  const form = screen(page, 'pages/market/baping/huodong/add')
+  await form.locator('[name="title"]').fill('推广')
+  await form.getByText('抽奖一次').click()
+  await form.locator('[name="end"]').click()
+  await page.locator('.datetime-field-picker').getByRole('button', { name: '下一步' }).click()
+  await page.locator('.datetime-field-picker').getByRole('button', { name: '确认' }).click()
+  await form.locator('#campaign-save').click()
+  await expect(page.getByText('至少上传一个视频')).toBeVisible()
+  expect(await svc.requestsTo('marketbaping/add')).toHaveLength(0)
+
+  await openScreen(page, 'pages/market/baping/user/index')
+  const users = screen(page, 'pages/market/baping/user/index')
+  await expect(users.locator('.cpu-row')).toHaveCount(2)
+  await users.locator('#user_key').pressSequentially('0001', { delay: 30 })
+  await expect(users.locator('.cpu-row')).toHaveCount(1)
+  const searched = (await svc.requestsTo('marketbpuser/index')).map((r) => r.fields.keyword)
+  expect(searched).toEqual([undefined, '0001'])
+})
