@@ -10,7 +10,7 @@ const PAY_OF_FILTER: Record<string, string> = { '2': 'xj_money', '3': 'zfb_money
 const COLLECT_TYPES = [1, 2, 3, 4, 6, 7]
 
 const pad = (n: number) => String(n).padStart(2, '0')
-function timeText(seconds: number): string {
+export function timeText(seconds: number): string {
   const d = new Date(seconds * 1000)
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
