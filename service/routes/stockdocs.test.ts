@@ -10,7 +10,7 @@ const line = (id: number, nums: number, cost: string, extra = {}) => ({ id, name
 describe('lists and details', () => {
   test('each list holds its type within the period with the totals', async () => {
     const r = await c.get('kucun/cai_index', { type: 1, ...month })
-    expect(r.list.map((d: any) => d.sn)).toEqual(['CG202401150001'])
+    expect(r.list.map((d: any) => d.sn)).toEqual(['CG000001'])
     expect(r).toMatchObject({ money: '133.48', bi: 1 })
     expect((await c.get('kucun/cai_index', { type: 4, ...month })).list[0]).toMatchObject({ id: 3, sname: '演示门店' })
     expect((await c.get('kucun/cai_index', { type: 1, ...month, start: 0 })).bi).toBe(2)
@@ -18,7 +18,7 @@ describe('lists and details', () => {
 
   test('the detail gives the header and lines; a void takes it off the list once', async () => {
     const d = await c.get('kucun/caigou_info', { oid: 4 })
-    expect(d.info).toMatchObject({ sn: 'DB202401180001', money: '43.20' })
+    expect(d.info).toMatchObject({ sn: 'DB000001', money: '43.20' })
     expect(d.lst[0]).toMatchObject({ title: '可乐', nums: 24 })
     expect(await c.get('kucun/caigou_info', { oid: 0 })).toEqual({ info: {}, lst: [] })
     expect((await c.post('kucun/caigou_zuofei', { oid: 4 })).code).toBe(1)
