@@ -4,7 +4,12 @@ import { mountFrame as mountScreens } from '@/core/testkit'
 import SetScreen from '../pages/cash/set.vue'
 import StaffScreen from '../pages/cash/staff.vue'
 
-export { fakeService, shownMessages, opener, type Sent } from '@/core/testkit'
+export { fakeService, shownMessages, opener } from '@/core/testkit'
+
+export interface Sent {
+  action: string
+  fields: Record<string, string>
+}
 
 export function mountFrame(first: string, screens: Record<string, Component>) {
   return mountScreens(first, { 'pages/cash/set': SetScreen, 'pages/cash/staff': StaffScreen, ...screens })

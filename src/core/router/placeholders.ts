@@ -23,6 +23,7 @@ export const placeholders: Record<string, string> = {
   'pages/goodsku/caigou/pandian/addcai': '添加商品',
   'pages/goodsku/caigou/diaobo/addcai': '库存调拨',
   'pages/goodsku/gongying/index': '供应商管理',
-  'pages/goodsku/gongying/duizhang': '应付款',
+  'pages/goodsku/gongying/huan': '付款到供应商',
+  'pages/goods/add/add': '添加商品',
   'pages/goods/cate/ku': '单位库存',
 }
