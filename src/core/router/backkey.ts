@@ -27,11 +27,29 @@ export function installBrowserBackKey(): void {
   addEventListener('keyback', routeBackKey)
 }
 
-/** The topmost layer takes the key: the scanner, else the top window's own reaction. */
+// Layers above the screens (a dialog that must end in its own way) take the key while they show.
+const claims: (() => void)[] = []
+
+/** While claimed, the back key runs `fn` instead of reaching the screens; call the result to let go. */
+export function claimBackKey(fn: () => void): () => void {
+  const mine = () => fn()
+  claims.push(mine)
+  return () => {
+    const i = claims.lastIndexOf(mine)
+    if (i >= 0) claims.splice(i, 1)
+  }
+}
+
+/** The topmost layer takes the key: the scanner, a claiming layer, else the top window's own reaction. */
 export function routeBackKey(): void {
   const scan = activeScan.value
   if (scan) {
     scan.resolve(null)
+    return
+  }
+  const claim = claims[claims.length - 1]
+  if (claim) {
+    claim()
     return
   }
   const top = topWindow()
