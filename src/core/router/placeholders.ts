@@ -24,6 +24,5 @@ export const placeholders: Record<string, string> = {
   'pages/goodsku/caigou/diaobo/addcai': '库存调拨',
   'pages/goodsku/gongying/index': '供应商管理',
   'pages/goodsku/gongying/huan': '付款到供应商',
-  'pages/goods/add/add': '添加商品',
-  'pages/goods/cate/ku': '单位库存',
+  'pages/goods/cate/cate': '选择分类',
 }
