@@ -22,7 +22,5 @@ export const placeholders: Record<string, string> = {
   'pages/goodsku/caigou/tui/addcai': '采购退货',
   'pages/goodsku/caigou/pandian/addcai': '添加商品',
   'pages/goodsku/caigou/diaobo/addcai': '库存调拨',
-  'pages/goodsku/gongying/index': '供应商管理',
-  'pages/goodsku/gongying/huan': '付款到供应商',
   'pages/goods/cate/cate': '选择分类',
 }
