@@ -1,5 +1,6 @@
 // Toast, alert, confirm, prompt and the modal progress overlay, drawn with the UI kit.
 import { messages } from './messages'
+import { openLayer } from './layers'
 
 let kitLoad: Promise<typeof import('./uiKit')> | null = null
 const kit = () => (kitLoad ??= import('./uiKit'))
@@ -21,6 +22,22 @@ export interface UiImpl {
   hideProgress(): void
 }
 
+// The kit draws alerts and confirms in one dialog: a new one takes the place of the one showing.
+let forgetDialog: (() => void) | null = null
+function dialogLayer(cancel: () => void): () => void {
+  forgetDialog?.()
+  const forget = openLayer(() => {
+    forgetDialog = null
+    cancel()
+  })
+  const mine = () => {
+    forget()
+    if (forgetDialog === mine) forgetDialog = null
+  }
+  forgetDialog = mine
+  return mine
+}
+
 let progress: { close: () => void } | null = null
 // Each overlay asked for has a number; one that was closed before the kit loaded never shows.
 let progressWanted = 0
@@ -35,14 +52,27 @@ export const ui: UiImpl = {
   },
   async alert(message, title, button = '确定') {
     const k = await kit()
-    await k.showDialog({ title, message, confirmButtonText: button, className: 'app-alert' }).catch(() => undefined)
+    // Closed by the back key or by its screen leaving, an alert only goes: what follows its button does not run.
+    await new Promise<void>((resolve) => {
+      const forget = dialogLayer(() => k.closeDialog())
+      void k.showDialog({ title, message, confirmButtonText: button, className: 'app-alert' }).then(
+        () => (forget(), resolve()),
+        () => (forget(), resolve()),
+      )
+    })
   },
   async confirm({ title, message, confirmText = '确定', cancelText = '取消' }) {
     const k = await kit()
-    return k
-      .showConfirmDialog({ title, message, confirmButtonText: confirmText, cancelButtonText: cancelText, className: 'app-confirm' })
-      .then(() => true)
-      .catch(() => false)
+    return new Promise<boolean>((resolve) => {
+      const forget = dialogLayer(() => {
+        k.closeDialog()
+        resolve(false)
+      })
+      void k.showConfirmDialog({ title, message, confirmButtonText: confirmText, cancelButtonText: cancelText, className: 'app-confirm' }).then(
+        () => (forget(), resolve(true)),
+        () => (forget(), resolve(false)),
+      )
+    })
   },
   showProgress(title, text) {
     const mine = (progressWanted = ++progressSeq)
@@ -75,23 +105,6 @@ export interface PromptOptions {
 
 /** A prompt with its own dialog instance, so alerts can show above it. Resolves with the text, or null on "取消". */
 export async function prompt(opts: PromptOptions): Promise<string | null> {
-  const [{ createApp, h }, { default: PromptDialog }] = await Promise.all([import('vue'), import('../ui/PromptDialog.vue')])
-  return new Promise((resolve) => {
-    const el = document.createElement('div')
-    document.body.appendChild(el)
-    const app = createApp({
-      render: () =>
-        h(PromptDialog, {
-          ...opts,
-          onDone: (text: string | null) => {
-            resolve(text)
-            setTimeout(() => {
-              app.unmount()
-              el.remove()
-            }, 300)
-          },
-        }),
-    })
-    app.mount(el)
-  })
+  const [{ showLayer }, { default: PromptDialog }] = await Promise.all([import('./layer'), import('../ui/PromptDialog.vue')])
+  return showLayer<string>(PromptDialog, { ...opts })
 }

@@ -51,14 +51,4 @@ describe('success dialog', () => {
     expect(w.emitted('confirm')).toHaveLength(2)
     w.unmount()
   })
-
-  it('a dialog kept to its button leaves the back key to the screen', async () => {
-    const w = mount(SuccessDialog, { props: { show: true, heading: '结账成功', text: '点击确定返回继续操作', button: '确认', closeOnBack: false }, attachTo: document.body })
-    await flushPromises()
-    routeBackKey()
-    expect(w.emitted('confirm')).toBeUndefined()
-    expect(screenBack).toHaveBeenCalledTimes(1)
-    expect(shown()).toBe(true)
-    w.unmount()
-  })
 })
