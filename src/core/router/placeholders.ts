@@ -21,7 +21,6 @@ export const placeholders: Record<string, string> = {
   'pages/goodsku/caigou/tui/addcai': '采购退货',
   'pages/goodsku/caigou/pandian/addcai': '添加商品',
   'pages/goodsku/caigou/diaobo/addcai': '库存调拨',
-  'pages/goods/cate/cate': '选择分类',
   'pages/baobiao/cash/index': '收银对账',
   'pages/baobiao/duizhang/index': 'Quorvo收银',
   'pages/store/user/fenxi': '会员消费',

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { ui } from '@/core/host/ui'
+import { http } from '@/core/host/http'
+import { clock } from '@/core/host/clock'
+import { album, fakeAlbum } from '@/core/host/album'
 import { LocalStore } from '@/core/my'
 import { storeAccount } from '@/core/my/storage'
 import { fakeService, mountFrame, opener, shownMessages } from '@/core/testkit'
@@ -19,7 +22,10 @@ beforeEach(() => {
   formOpened = []
   loginAs('owner')
 })
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  document.body.replaceChildren()
+})
 
 const list = opener('pages/goods/list/list', { remove: (id: unknown) => void removed.push(id), lst: () => {} })
 const FormStandIn = opener('pages/goods/add/add', {})
@@ -85,6 +91,28 @@ describe('goods details', () => {
     expect(frame.current().path).toBe('pages/goods/list/list')
     expect(removed).toEqual([5])
     expect(sent.some((s) => s.action === 'goodsindex/index')).toBe(false)
+  })
+
+  it('"保存到相册" saves the QR picture as "aaa_" + ms + ".jpg"; a failing download says so', async () => {
+    const { top } = await details({ 'goodsindex/info': () => ({ ...record, ewms: 'http://svc.test/files/qr' }) })
+    const fake = fakeAlbum()
+    vi.spyOn(album, 'save').mockImplementation(fake.save)
+    vi.spyOn(clock, 'now').mockReturnValue(1700000000123)
+    const alert = vi.spyOn(ui, 'alert').mockResolvedValue()
+    const download = vi.spyOn(http, 'download').mockResolvedValue({ ok: true, blob: new Blob(['png']) })
+    const save = async () => {
+      await top().find('.gi-tap').trigger('click')
+      await flushPromises()
+      document.querySelector<HTMLElement>('.gi-qr .van-button')!.click()
+      await flushPromises()
+    }
+    await save()
+    expect(download).toHaveBeenCalledWith('http://svc.test/files/qr')
+    expect(fake.saved).toEqual(['aaa_1700000000123.jpg'])
+    expect(alert).toHaveBeenLastCalledWith('保存成功')
+    download.mockResolvedValue({ ok: false })
+    await save()
+    expect(alert).toHaveBeenLastCalledWith('保存失败')
   })
 
   it('edit needs its right and opens the form for this goods', async () => {

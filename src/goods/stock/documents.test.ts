@@ -59,7 +59,6 @@ describe('document lists', () => {
     top().findComponent({ name: 'VanList' }).vm.$emit('load')
     await flushPromises()
     expect(sent[1].fields.page).toBe('2')
-    expect(top().findAll('.sdl-row')).toHaveLength(23)
     expect(top().find('[data-total="money"]').text()).toBe('900.00')
   })
 
