@@ -4,7 +4,6 @@ export const placeholders: Record<string, string> = {
   'pages/baobiao/lirun/index': '利润报表',
   'pages/baobiao/yingye/index': '营业报表',
   'pages/user/card/list/list': '会员',
-  'pages/goods/list/list': '商品管理',
   'pages/expend/index': '支出管理',
   'pages/yue/serve': '可预约服务',
   'pages/yue/staff': '预约员工',
