@@ -23,8 +23,4 @@ export const placeholders: Record<string, string> = {
   'pages/store/staffyeji/staff': '员工业绩',
   'pages/store/user/fenxitongji': '会员统计',
   'pages/goodsku/fenxi': '库存统计',
-  'pages/goodsku/caigou/add': '采购入库',
-  'pages/goodsku/caigou/tui/add': '退货',
-  'pages/goodsku/caigou/pandian/add': '盘点',
-  'pages/goodsku/caigou/diaobo/add': '调拨',
 }

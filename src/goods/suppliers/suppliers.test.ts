@@ -12,11 +12,10 @@ import AccountForm from '../pages/goodsku/gongying/fukuanadd.vue'
 import Payables from '../pages/goodsku/gongying/duizhang.vue'
 import Statement from '../pages/goodsku/gongying/info.vue'
 import Payment from '../pages/goodsku/gongying/huan.vue'
+import PurchaseForm from '../pages/goodsku/caigou/addcai.vue'
 
 let now = new Date(2024, 4, 20, 9, 0).getTime()
-let picked: unknown[]
 beforeEach(() => {
-  picked = []
   vi.spyOn(clock, 'now').mockImplementation(() => now)
   storeAccount({ token: 't', id: 1, root: 1, hu: 1 })
 })
@@ -28,7 +27,7 @@ afterEach(() => {
 const suppliers = [{ id: 1, title: '鑫源批发', name: '王', qiankuan: '1200.00' }, { id: 2, title: '美丽日化', name: '李', qiankuan: 0 }]
 const screens = {
   'pages/goodsku/index': opener('pages/goodsku/index', {}),
-  'pages/goodsku/caigou/addcai': opener('pages/goodsku/caigou/addcai', { cate: (p: unknown) => void picked.push(p), fukuancate: (p: unknown) => void picked.push(p) }),
+  'pages/goodsku/caigou/addcai': PurchaseForm,
   'pages/goodsku/gongying/index': Suppliers,
   'pages/goodsku/gongying/add': SupplierForm,
   'pages/goodsku/gongying/fukuan': Accounts,
@@ -54,14 +53,16 @@ describe('suppliers', () => {
     await open('pages/goodsku/gongying/index', { ttype: 1 })
     expect(top().findAll('.sup-owed').map((r) => r.text())).toEqual(['应付:1200.00', '应付:0'])
     await top().findAll('.van-swipe-cell')[0].trigger('click')
-    expect(picked).toEqual([{ id: 1, name: '鑫源批发', val: '1200.00' }])
+    await flushPromises()
     expect(frame.current().path).toBe('pages/goodsku/caigou/addcai')
+    expect(top().find('#sel_cate').text()).toContain('鑫源批发')
+    expect(top().find('input[name="cid"]').element).toHaveProperty('value', '1')
+    expect(top().find('#qiankuan').text()).toBe('1200.00')
 
     frame.back()
     await open('pages/goodsku/gongying/index')
     await top().findAll('.van-swipe-cell')[1].trigger('click')
     expect(frame.current().path).toBe('pages/goodsku/index')
-    expect(picked).toHaveLength(1)
   })
 
   it('the form checks the contact, keeps a stored 0 payable empty and lands on the list read again', async () => {
