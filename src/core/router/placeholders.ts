@@ -3,7 +3,6 @@
 export const placeholders: Record<string, string> = {
   'pages/baobiao/lirun/index': '利润报表',
   'pages/baobiao/yingye/index': '营业报表',
-  'pages/user/card/list/list': '会员',
   'pages/expend/index': '支出管理',
   'pages/yue/serve': '可预约服务',
   'pages/yue/staff': '预约员工',
@@ -12,7 +11,7 @@ export const placeholders: Record<string, string> = {
   'pages/store/config/set/set': '开店设置',
   'pages/store/shop/shop': '商家信息',
   'pages/store/pay/index': '支付申请',
-  'pages/roomstore/rooms/index': '桌台',
+  'pages/roomstore/rooms/indexhuan': '房间管理',
   'pages/user/card/info/money/chong': '会员充值',
   'pages/roomstore/rooms/set': '设置',
   'pages/store/card/card': '会员卡',
