@@ -15,7 +15,7 @@ describe('goods', () => {
 
   test('a new goods gets one discount per level and one commission per position', async () => {
     const t = await c.get('goodsindex/info', { id: 0 })
-    expect(t.vip_kou.map((k: any) => k.vid)).toEqual([1, 2])
+    expect(t.vip_kou.map((k: any) => k.vid)).toEqual(svc.store.levels.map((l: any) => l.id))
     expect(t.staff.map((s: any) => [s.jid, s.val, s.val1])).toEqual([[1, '', ''], [2, '', ''], [3, '', '']])
   })
 
