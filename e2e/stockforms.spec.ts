@@ -108,3 +108,18 @@ test('the picker takes the 2,000-goods listing and finds in it', async ({ page }
   await frame(page).locator('#goods_key_cash').fill('商品1999')
   await expect(frame(page).locator('.sgp-name')).toHaveText(['商品1999'])
 })
+
+test('the return picker asks no shelf life and its lines keep 0', async ({ page }) => {
+  await loggedIn(page)
+  await openScreen(page, 'pages/goodsku/caigou/tui/addcai')
+  await frame(page).getByText('添加商品').click()
+  await on(page, 'pages/goodsku/caigou/tui/add')
+  await plus(page, '洗发水')
+  await expect(page.locator('#cairu input[name="tian"]')).toHaveCount(0)
+  await page.locator('#cairu input[name="jichu"]').fill('2')
+  await page.locator('#queding').click()
+  await frame(page).locator('#xiadan').click()
+  await on(page, 'pages/goodsku/caigou/tui/addcai')
+  await expect(frame(page).locator('#zong_tui')).toHaveText('12')
+  expect((await local(page, 'stock_lines_5'))[0]).toMatchObject({ id: 5, tian: 0, nums: 2 })
+})

@@ -9,7 +9,7 @@ export interface PickerVariant {
   title: string
   /** The transfer's sheet shows no prices: a line keeps the goods' cost. */
   prices: boolean
-  /** The return's lines keep no shelf life, whatever is typed. */
+  /** The return's sheet asks no shelf life: its lines keep 0. */
   shelfLife: boolean
   footLabel: string
   finish: string
