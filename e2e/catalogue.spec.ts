@@ -1,18 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
-import { loggedIn, svc, frame } from './support'
+import { loggedIn, svc, frame, warmScreens } from './support'
 
-test.beforeAll(async ({ browser }) => {
-  const page = await browser.newPage()
-  await page.goto('/')
-  const screens = ['/src/goods/pages/goods/list/list.vue', '/src/goods/pages/goods/add/add.vue', '/src/goods/pages/goods/cate/cate.vue', '/src/goods/pages/goods/cate/ku.vue', '/src/goods/pages/goods/info/info.vue']
-  for (let i = 0; i < 3; i++) {
-    const loaded = await page.evaluate((list) => Promise.all(list.map((m) => import(/* @vite-ignore */ m))).then(() => true), screens).catch(() => false)
-    await page.waitForLoadState('load')
-    if (loaded) break
-  }
-  await page.waitForTimeout(1000)
-  await page.close()
-})
+test.beforeAll(({ browser }) => warmScreens(browser, ['/src/goods/pages/goods/list/list.vue', '/src/goods/pages/goods/add/add.vue', '/src/goods/pages/goods/cate/cate.vue', '/src/goods/pages/goods/cate/ku.vue', '/src/goods/pages/goods/info/info.vue']))
 
 const on = (page: Page, path: string) => expect(frame(page)).toHaveAttribute('data-page', path)
 const names = (page: Page) => frame(page).locator('.glist-name')

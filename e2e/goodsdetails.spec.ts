@@ -1,18 +1,7 @@
 import { test, expect } from '@playwright/test'
-import { loggedIn, svc, frame, openScreen } from './support'
+import { loggedIn, svc, frame, openScreen, warmScreens } from './support'
 
-test.beforeAll(async ({ browser }) => {
-  const page = await browser.newPage()
-  await page.goto('/')
-  const screens = ['/src/goods/pages/goods/info/info.vue', '/src/goods/pages/goods/info/ruku/ruku.vue']
-  for (let i = 0; i < 3; i++) {
-    const loaded = await page.evaluate((list) => Promise.all(list.map((m) => import(/* @vite-ignore */ m))).then(() => true), screens).catch(() => false)
-    await page.waitForLoadState('load')
-    if (loaded) break
-  }
-  await page.waitForTimeout(1000)
-  await page.close()
-})
+test.beforeAll(({ browser }) => warmScreens(browser, ['/src/goods/pages/goods/info/info.vue', '/src/goods/pages/goods/info/ruku/ruku.vue']))
 
 test('the web-shop switch posts its position; the QR picture is saved as aaa_<ms>.jpg', async ({ page }) => {
   await loggedIn(page)

@@ -1,20 +1,9 @@
 import { test, expect, type Page } from '@playwright/test'
-import { loggedIn, svc, frame } from './support'
+import { loggedIn, svc, frame, warmScreens } from './support'
 
 const rows = (page: Page) => frame(page).locator('.sdl-row')
 
-test.beforeAll(async ({ browser }) => {
-  const page = await browser.newPage()
-  await page.goto('/')
-  const screens = ['/src/goods/pages/goodsku/index.vue', '/src/goods/pages/goodsku/caigou/index.vue', '/src/goods/pages/goodsku/caigou/diaobo/info.vue']
-  for (let i = 0; i < 3; i++) {
-    const loaded = await page.evaluate((list) => Promise.all(list.map((m) => import(/* @vite-ignore */ m))).then(() => true), screens).catch(() => false)
-    await page.waitForLoadState('load')
-    if (loaded) break
-  }
-  await page.waitForTimeout(1000)
-  await page.close()
-})
+test.beforeAll(({ browser }) => warmScreens(browser, ['/src/goods/pages/goodsku/index.vue', '/src/goods/pages/goodsku/caigou/index.vue', '/src/goods/pages/goodsku/caigou/diaobo/info.vue']))
 
 async function openMenu(page: Page) {
   await loggedIn(page)

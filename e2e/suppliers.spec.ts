@@ -1,18 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
-import { loggedIn, svc, frame, openScreen } from './support'
+import { loggedIn, svc, frame, openScreen, warmScreens } from './support'
 
-test.beforeAll(async ({ browser }) => {
-  const page = await browser.newPage()
-  await page.goto('/')
-  const screens = ['/src/goods/pages/goodsku/gongying/duizhang.vue', '/src/goods/pages/goodsku/gongying/info.vue', '/src/goods/pages/goodsku/gongying/huan.vue', '/src/goods/pages/goodsku/gongying/fukuan.vue', '/src/goods/pages/goodsku/caigou/tui/addcai.vue', '/src/goods/pages/goodsku/gongying/index.vue']
-  for (let i = 0; i < 3; i++) {
-    const loaded = await page.evaluate((list) => Promise.all(list.map((m) => import(/* @vite-ignore */ m))).then(() => true), screens).catch(() => false)
-    await page.waitForLoadState('load')
-    if (loaded) break
-  }
-  await page.waitForTimeout(1000)
-  await page.close()
-})
+test.beforeAll(({ browser }) => warmScreens(browser, ['/src/goods/pages/goodsku/gongying/duizhang.vue', '/src/goods/pages/goodsku/gongying/info.vue', '/src/goods/pages/goodsku/gongying/huan.vue', '/src/goods/pages/goodsku/gongying/fukuan.vue', '/src/goods/pages/goodsku/caigou/tui/addcai.vue', '/src/goods/pages/goodsku/gongying/index.vue']))
 
 const on = (page: Page, path: string) => expect(frame(page)).toHaveAttribute('data-page', path)
 

@@ -241,7 +241,7 @@ describe('transfer, count and return', () => {
     const { top, open } = await formOf('pages/goodsku/caigou/diaobo/index', 'pages/goodsku/caigou/diaobo/addcai', { 'kucun/mendian': () => ({ code: 0 }) })
     await open('pages/goodsku/caigou/diaobo/mendian')
     expect(top().findAll('.bsp-row')).toHaveLength(0)
-    expect(top().find('.bsp-empty').exists()).toBe(true)
+    expect(top().find('.g-empty').exists()).toBe(true)
     expect(LocalStore.get(linesKey(3))).toBeNull()
   })
 })
