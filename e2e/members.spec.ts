@@ -64,9 +64,15 @@ test('a thousand members page in as the list scrolls', async ({ page }) => {
   await loggedIn(page)
   await svc.state({ manyMembers: true })
   await frame(page).locator('a[href="pages/user/card/list/list"]').click()
-  await expect(frame(page).getByText('会员20', { exact: true })).toBeVisible()
-  await frame(page).getByText('会员20', { exact: true }).scrollIntoViewIfNeeded()
+  await expect(frame(page).locator('.mlist-row').first()).toBeVisible()
+  const pages = async () => (await svc.requestsTo('storecard/index')).map((r) => r.fields.page)
+  await expect.poll(pages).toEqual(['1'])
+  await frame(page).locator('.mlist-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect.poll(pages).toContain('2')
+  await frame(page).locator('.mlist-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(frame(page).getByText('会员40', { exact: true })).toBeAttached()
+  // Only the rows near the view are built.
+  expect(await frame(page).locator('.mlist-row').count()).toBeLessThan(40)
 })
 
 test('a new member: checks, then one save with id 0, level 0, empty birthday and no sex; lands on the list once', async ({ page }) => {

@@ -2,7 +2,7 @@
 import { findMember } from '../members'
 import { pageOf } from '../paging'
 import { qrPicture } from '../pictures'
-import { ordersOf, timeText } from './orders'
+import { ordersOf, periodStart, timeText } from './orders'
 import type { Handler, Store } from '../types'
 
 export interface MemberLog {
@@ -52,17 +52,24 @@ export const routes: Record<string, Handler> = {
     return { data: pageOf([...rows].reverse(), fields).map(({ num, time, remarks }) => ({ num, time, remarks })) }
   },
 
-  // The member's orders, newest first; the screen offers no period.
+  // The member's orders, newest first. The member detail sends no period (type 0); the member
+  // analytics' record sends its period.
   'storeindex/huiyuan_xiaofei_log': ({ fields, store, now }) => {
-    const mine = ordersOf(store, now()).filter((o) => String(o.uid) === String(fields.id ?? ''))
+    const t = now()
+    const code = fields.type ?? '0'
+    const from = code === '0' ? 0 : (periodStart(code, t) ?? (Number(fields.start) || 0))
+    const to = code === '0' ? Infinity : Number(fields.end) || Math.floor(t / 1000)
+    const mine = ordersOf(store, t).filter((o) => String(o.uid) === String(fields.id ?? '') && o.time >= from && o.time <= to)
     const rows = [...mine].sort((a, b) => b.time - a.time || b.id - a.id)
     return {
       data: pageOf(rows, fields).map((o) => ({
         id: o.id,
+        type: o.type,
         hexiao: o.type === 4 ? 1 : 0,
         num: o.lines.reduce((s, l) => s + Number(l.num || 0), 0),
         user: o.user,
         time: timeText(o.time),
+        actual_payment: o.actual_payment,
       })),
     }
   },

@@ -98,3 +98,23 @@ test('checkout refuses a short balance and a scan serial the service never gave;
   expect(await c.post('roomstoreindex/addorderadd', { id: 2, paytype: 6, message: '', card_id: 0, sn })).toMatchObject({ code: 1 })
   expect(await c.post('roomstoreindex/addorderadd', { id: 3, paytype: 6, message: '', card_id: 0, sn })).toMatchObject({ code: 0, msg: '该支付已结账' })
 })
+
+test('a change of room moves the lines and the timing; the same room is refused', async () => {
+  expect(await c.post('roomstoreindex/deskhuan', { id: 2, did: 5 })).toMatchObject({ code: 1 })
+  expect((await c.get('roomstoreindex/rooms', { id: 5 })).goods.map((l: any) => l.name)).toEqual(['可乐', '头部按摩'])
+  expect((await c.get('roomstoreindex/rooms', { id: 5 })).desk.edn).toBe('暂停计时')
+  const tiles = (await c.get('roomstoreindex/shop')).goods
+  expect(tiles[1]).toMatchObject({ zt: 0, gnames: '' })
+  expect(tiles[4]).toMatchObject({ zt: 1, gnames: '可乐、头部按摩' })
+  expect(await c.post('roomstoreindex/deskhuan', { id: 5, did: 5 })).toMatchObject({ code: 0 })
+  svc.store.refuseRooms = true
+  expect((await c.post('roomstoreindex/deskhuan', { id: 5, did: 1 })).code).toBe(0)
+})
+
+test('the line record of a goods: the goods, a fresh line and its staff entries', async () => {
+  const line = await c.get('roomstoreindex/gooodsinfo', { id: 4 })
+  expect(line).toMatchObject({ id: 4, name: '头部按摩', type: 2, price: '68.00', actual_price: '68.00', num: 1, zk: 100, ticheng: 0, ti_money: 0 })
+  expect(line.staff).toEqual([{ id: 2, name: '周芳', jid: 2, good: 5, server: 30, card: 3, ticheng: 0, ti_money: 0 }])
+  expect(line).not.toHaveProperty('code')
+  expect((await c.get('roomstoreindex/gooodsinfo', { id: 1 })).staff).toEqual([])
+})

@@ -31,7 +31,7 @@ export const ROOMS_REFUSED = { code: 0, msg: '门店已打烊，暂不能操作'
 
 const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
 
-export function roomData(store: Store): { cate: any[]; rooms: Room[]; lines: RoomLine[] } {
+export function roomData(store: Store): { cate: any[]; rooms: Room[]; lines: RoomLine[]; linestaff?: Record<string, unknown[]> } {
   const r = (store.rooms ??= {})
   r.cate ??= []
   r.rooms ??= []
@@ -241,4 +241,29 @@ export const routes: Record<string, Handler> = {
     Object.assign(room, { zt: 0, zan: 0, end_time: 0, timing: 0 })
     return { code: 1, msg: '结账成功' }
   }),
+
+  // The order's lines and the room's timing move to the other room (joining its lines, if any).
+  'roomstoreindex/deskhuan': write(({ body, store }) => {
+    const from = roomOf(store, body.id)
+    const to = roomOf(store, body.did)
+    if (!from || !to) return { code: 0, msg: '房间不存在' }
+    if (from === to) return { code: 0, msg: '请选择其他房间' }
+    for (const l of roomData(store).lines) if (same(l.did, from.id)) l.did = to.id
+    if (from.timing && !to.timing) Object.assign(to, { timing: from.timing, zt: from.zt, zan: from.zan, end_time: from.end_time })
+    else if (from.zt) to.zt = 1
+    Object.assign(from, { timing: 0, zt: 0, zan: 0, end_time: 0 })
+    return { code: 1, msg: '换台成功' }
+  }),
+
+  // The line record of a goods for the room line settings: the goods with a fresh line's fields and the
+  // staff entries the store keeps for it (store.rooms.linestaff by goods id).
+  'roomstoreindex/gooodsinfo': ({ fields, store }) => {
+    const g = (store.goods ?? []).find((x: any) => same(x.id, fields.id))
+    if (!g) return { code: 0, msg: '商品不存在' }
+    const { code: _code, ...goods } = g
+    const data = roomData(store)
+    const staff = data.linestaff?.[String(g.id)] ?? []
+    const shichang = g.shichang ?? data.lines.find((l) => same(l.gid, g.id))?.shichang ?? 0
+    return { ...goods, shichang: Number(shichang), num: 1, actual_price: g.price, zk: 100, staff }
+  },
 }

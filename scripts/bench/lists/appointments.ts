@@ -3,6 +3,8 @@ import { median, line, tapUntil, timeToUsable, type ListFigure } from '../kit'
 
 const LIST = '[data-page="pages/yue/list"]'
 const ROWS = `document.querySelectorAll('${LIST} .yl-row').length`
+// The rows are built as they come into view: the second page shows once a row of it is drawn.
+const SECOND_PAGE = `[...document.querySelectorAll('${LIST} .yl-row')].some((r) => Number(r.dataset.id) > 10020)`
 
 export const figure: ListFigure = async ({ browser, url, login, svc, runs }) => {
   const firstMs: number[] = []
@@ -15,7 +17,7 @@ export const figure: ListFigure = async ({ browser, url, login, svc, runs }) => 
     firstMs.push(await tapUntil(page, '.btn[href="pages/yue/list"]', `return ${ROWS} > 0`))
     const t0 = await page.evaluate(() => performance.now())
     await page.evaluate(`document.querySelector('${LIST} .yl-body').scrollTop = 1e9`)
-    await page.waitForFunction(`${ROWS} > 20`, undefined, { polling: 'raf', timeout: 60_000 })
+    await page.waitForFunction(SECOND_PAGE, undefined, { polling: 'raf', timeout: 60_000 })
     nextMs.push((await page.evaluate(() => performance.now())) - t0)
     await context.close()
   }

@@ -31,8 +31,18 @@ export function usePeriod(opts: PeriodOptions) {
     opts.reload()
   }
 
+  /** Back to the entry state: the first code, this month up to now. */
+  function reset() {
+    const p = defaultPeriod(my.time())
+    type.value = opts.code ?? 1
+    start.value = p.start
+    end.value = p.end
+    sheet.value = false
+  }
+
   return {
     type,
+    reset,
     start,
     end,
     sheet,
