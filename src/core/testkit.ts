@@ -24,12 +24,15 @@ export interface Sent {
 
 export type Answer = (fields: Record<string, string>, body: Record<string, string>) => unknown
 
-/** Answers by action; an action without an answer never answers (a request that gets no reply). */
-export function fakeService(answers: Record<string, Answer>) {
+/**
+ * Answers by action; an action without an answer never answers (a request that gets no reply).
+ * `record` chooses what the list of sent requests keeps of each one (all of it by default).
+ */
+export function fakeService<R = Sent>(answers: Record<string, Answer>, record: (s: Sent) => R = (s) => s as unknown as R) {
   config.host = HOST
-  const sent: Sent[] = []
+  const sent: R[] = []
   const reply = (s: Sent) => {
-    sent.push(s)
+    sent.push(record(s))
     const answer = answers[s.action]
     if (!answer) return new Promise<never>(() => {})
     return Promise.resolve({ ok: true, status: 200, text: JSON.stringify(answer(s.fields, s.body)) })
