@@ -30,7 +30,7 @@ export default defineConfig({
   // Parallel test servers each keep their own dependency cache.
   cacheDir: process.env.VITE_CACHE_DIR || 'node_modules/.vite',
   // Pre-bundle the kit's per-component styles up front, so a screen's first visit never reloads the page.
-  optimizeDeps: { include: ['vant', 'vant/es', ...vantStyles(), '@tanstack/vue-virtual', 'big.js', 'js-md5', 'dompurify', 'qrcode', 'cropperjs', 'quill', '@zxing/browser'] },
+  optimizeDeps: { include: ['vant', 'vant/es', ...vantStyles(), '@tanstack/vue-virtual', 'big.js', 'dayjs', 'dayjs/plugin/customParseFormat', 'js-md5', 'dompurify', 'qrcode', 'cropperjs', 'quill', '@zxing/browser'] },
   build: {
     rolldownOptions: {
       // The main frame brings its tab page and the home tab in its own code on purpose; their entries

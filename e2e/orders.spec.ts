@@ -148,7 +148,7 @@ test.describe('orders tab', () => {
     await loggedIn(page)
     await svc.state({ orders: Array.from({ length: 25 }, (_, i) => order(i + 1, t - i)) })
     await openTab(page)
-    await expect(rows(page)).toHaveCount(20)
+    await expect(rows(page).first()).toHaveAttribute('data-order', '1')
     await expect(tab(page).locator('[data-total="bi"]')).toHaveText('25')
     await expect(tab(page).locator('[data-total="money"]')).toHaveText('250.00')
     await svc.fault('orderindex/index', 'answer', {
@@ -156,11 +156,26 @@ test.describe('orders tab', () => {
       body: { list: [{ id: 901, type: 2, hexiao: 0, num: 1, user: '第二页', time: '', actual_payment: '1.00' }], money: '999.00', bi: 999, num: 999 },
     })
     await tab(page).locator('.ols-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect(rows(page)).toHaveCount(21)
+    // The rows are built only near the view: the last two are page 1's twentieth and page 2's one.
     await expect(rows(page).last()).toContainText('第二页')
+    await expect(rows(page).nth(-2)).toHaveAttribute('data-order', '20')
     expect((await svc.requestsTo('orderindex/index')).at(-1)!.fields.page).toBe('2')
     await expect(tab(page).locator('[data-total="bi"]')).toHaveText('25')
     await expect(tab(page).locator('[data-total="money"]')).toHaveText('250.00')
+  })
+
+  test('2,000 rows in one answer: only those near the view are built, and the last one is reached', async ({ page }) => {
+    const t = nowSec() - 60
+    await loggedIn(page)
+    const list = Array.from({ length: 2000 }, (_, i) => ({ id: i + 1, type: 1, hexiao: 0, num: 1, user: '客' + (i + 1), time: '', actual_payment: '1.00' }))
+    await svc.fault('orderindex/index', 'answer', { times: 1, body: { list, money: '2000.00', bi: 2000, num: 2000 } })
+    await svc.state({ orders: [order(1, t)] })
+    await openTab(page)
+    await expect(rows(page).first()).toContainText('客1')
+    expect(await rows(page).count()).toBeLessThan(100)
+    await tab(page).locator('.ols-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(rows(page).filter({ hasText: '客2000' })).toBeVisible()
+    expect(await rows(page).count()).toBeLessThan(100)
   })
 
   test('a typed key and a scanned code both reload with it', async ({ page, context }) => {

@@ -24,6 +24,13 @@ export const PERIOD_TABS: PeriodItem[] = [
 
 export const CUSTOM = 4
 
+/** The two-item dropdown of the staff commission screens: this month again, or a range of days. */
+export const MONTH_OR_RANGE: PeriodItem[] = [
+  { value: '1', label: '本月' },
+  { value: '2', label: '筛选' },
+]
+export const MONTH_OR_RANGE_CUSTOM = '2'
+
 export interface Range {
   start: number
   end: number

@@ -1,5 +1,6 @@
 // The full-screen scanner. The layer component reads codes with the camera or takes a typed one.
 import { shallowRef } from 'vue'
+import { openLayer } from './layers'
 
 export interface ScanRequest {
   resolve: (text: string | null) => void
@@ -16,12 +17,18 @@ export const scanner: ScannerImpl = {
   scan() {
     return new Promise((resolve) => {
       activeScan.value?.resolve(null)
-      activeScan.value = {
+      let done = false
+      const request: ScanRequest = {
         resolve: (text) => {
-          activeScan.value = null
+          if (done) return
+          done = true
+          forget()
+          if (activeScan.value === request) activeScan.value = null
           resolve(text)
         },
       }
+      const forget = openLayer(() => request.resolve(null))
+      activeScan.value = request
     })
   },
 }

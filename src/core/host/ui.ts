@@ -1,5 +1,6 @@
 // Toast, alert, confirm, prompt and the modal progress overlay, drawn with the UI kit.
 import { messages } from './messages'
+import { openLayer } from './layers'
 
 let kitLoad: Promise<typeof import('./uiKit')> | null = null
 const kit = () => (kitLoad ??= import('./uiKit'))
@@ -13,10 +14,28 @@ export interface ConfirmOptions {
 
 export interface UiImpl {
   toast(text: string): void
+  /** The kit's hint: a short text low on the screen, for a list's or form's own refusals. */
+  hint(text: string): void
   alert(message: string, title?: string, button?: string): Promise<void>
   confirm(opts: ConfirmOptions): Promise<boolean>
   showProgress(title: string, text?: string): void
   hideProgress(): void
+}
+
+// The kit draws alerts and confirms in one dialog: a new one takes the place of the one showing.
+let forgetDialog: (() => void) | null = null
+function dialogLayer(cancel: () => void): () => void {
+  forgetDialog?.()
+  const forget = openLayer(() => {
+    forgetDialog = null
+    cancel()
+  })
+  const mine = () => {
+    forget()
+    if (forgetDialog === mine) forgetDialog = null
+  }
+  forgetDialog = mine
+  return mine
 }
 
 let progress: { close: () => void } | null = null
@@ -28,16 +47,32 @@ export const ui: UiImpl = {
   toast(text) {
     void kit().then((k) => k.showToast({ message: text, forbidClick: false, duration: 2000, className: 'app-msg' }))
   },
+  hint(text) {
+    void kit().then((k) => k.showToast({ message: text, position: 'bottom', forbidClick: false, duration: 2000, className: 'app-hint' }))
+  },
   async alert(message, title, button = '确定') {
     const k = await kit()
-    await k.showDialog({ title, message, confirmButtonText: button, className: 'app-alert' }).catch(() => undefined)
+    // Closed by the back key or by its screen leaving, an alert only goes: what follows its button does not run.
+    await new Promise<void>((resolve) => {
+      const forget = dialogLayer(() => k.closeDialog())
+      void k.showDialog({ title, message, confirmButtonText: button, className: 'app-alert' }).then(
+        () => (forget(), resolve()),
+        () => (forget(), resolve()),
+      )
+    })
   },
   async confirm({ title, message, confirmText = '确定', cancelText = '取消' }) {
     const k = await kit()
-    return k
-      .showConfirmDialog({ title, message, confirmButtonText: confirmText, cancelButtonText: cancelText, className: 'app-confirm' })
-      .then(() => true)
-      .catch(() => false)
+    return new Promise<boolean>((resolve) => {
+      const forget = dialogLayer(() => {
+        k.closeDialog()
+        resolve(false)
+      })
+      void k.showConfirmDialog({ title, message, confirmButtonText: confirmText, cancelButtonText: cancelText, className: 'app-confirm' }).then(
+        () => (forget(), resolve(true)),
+        () => (forget(), resolve(false)),
+      )
+    })
   },
   showProgress(title, text) {
     const mine = (progressWanted = ++progressSeq)
@@ -70,23 +105,6 @@ export interface PromptOptions {
 
 /** A prompt with its own dialog instance, so alerts can show above it. Resolves with the text, or null on "取消". */
 export async function prompt(opts: PromptOptions): Promise<string | null> {
-  const [{ createApp, h }, { default: PromptDialog }] = await Promise.all([import('vue'), import('../ui/PromptDialog.vue')])
-  return new Promise((resolve) => {
-    const el = document.createElement('div')
-    document.body.appendChild(el)
-    const app = createApp({
-      render: () =>
-        h(PromptDialog, {
-          ...opts,
-          onDone: (text: string | null) => {
-            resolve(text)
-            setTimeout(() => {
-              app.unmount()
-              el.remove()
-            }, 300)
-          },
-        }),
-    })
-    app.mount(el)
-  })
+  const [{ showLayer }, { default: PromptDialog }] = await Promise.all([import('./layer'), import('../ui/PromptDialog.vue')])
+  return showLayer<string>(PromptDialog, { ...opts })
 }

@@ -1,9 +1,9 @@
 // The kit's message and dialog functions, loaded with the first message rather than at start-up.
-import { showToast, showDialog, showConfirmDialog, showLoadingToast, allowMultipleToast } from 'vant'
+import { showToast, showDialog, showConfirmDialog, closeDialog, showLoadingToast, allowMultipleToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
 // A message may show while the progress overlay is up; each keeps its own instance.
 allowMultipleToast()
 
-export { showToast, showDialog, showConfirmDialog, showLoadingToast }
+export { showToast, showDialog, showConfirmDialog, closeDialog, showLoadingToast }

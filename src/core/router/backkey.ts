@@ -3,15 +3,25 @@ import { addEventListener, sendEvent } from '../host/events'
 import { clock } from '../host/clock'
 import { ui } from '../host/ui'
 import { setStatusBar } from '../host/statusbar'
-import { activeScan } from '../host/scanner'
+import { cancelTopLayer, setLayerOwner } from '../host/layers'
 import { closeApp } from '../host/app'
-import { topWindow, windowBackKey } from '../windows/manager'
-import type { Frame } from './frame'
+import { openWindows, topWindow, windowBackKey } from '../windows/manager'
+import { frames, type Frame } from './frame'
 
 export const EXIT_TOAST = '再按一次返回键退出'
 export const EXIT_WINDOW_MS = 3000
 
 let installed = false
+
+// The windows that hold a frame of screens: a layer belongs to the screen in front of them.
+const FRAME_OF_WINDOW: Record<string, string> = { root: 'page', login: 'login' }
+
+setLayerOwner(() => {
+  const top = openWindows.value[openWindows.value.length - 1]
+  if (!top) return null
+  const frame = frames.get(FRAME_OF_WINDOW[top.name] ?? '')
+  return frame ? frame.current() : top
+})
 
 export function installBrowserBackKey(): void {
   if (installed) return
@@ -27,13 +37,9 @@ export function installBrowserBackKey(): void {
   addEventListener('keyback', routeBackKey)
 }
 
-/** The topmost layer takes the key: the scanner, else the top window's own reaction. */
+/** The topmost layer takes the key: an open dialog, sheet, wheel or scanner, else the top window's own reaction. */
 export function routeBackKey(): void {
-  const scan = activeScan.value
-  if (scan) {
-    scan.resolve(null)
-    return
-  }
+  if (cancelTopLayer()) return
   const top = topWindow()
   if (top) windowBackKey(top)?.()
 }

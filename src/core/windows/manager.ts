@@ -1,5 +1,6 @@
 // Windows are full-screen layers of one document, stacked in the order they open.
 import { shallowRef } from 'vue'
+import { cancelLayersOf } from '../host/layers'
 
 export interface WinEntry {
   name: string
@@ -18,6 +19,8 @@ export function openWin(name: string, params: Record<string, any> = {}): void {
 }
 
 export function closeWin(name: string): void {
+  const closing = openWindows.value.find((w) => w.name === name)
+  if (closing) cancelLayersOf(closing)
   openWindows.value = openWindows.value.filter((w) => w.name !== name)
   winFunctions.delete(name)
   winBackKey.delete(name)

@@ -1,0 +1,112 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createFrame, frames, type Frame } from './frame'
+import { createBackKeyDispatcher, routeBackKey } from './backkey'
+import FrameView from './FrameView.vue'
+import { onWindowBackKey, openWin, resetWindows } from '../windows/manager'
+import { prompt, ui } from '../host/ui'
+import { openWheel } from '../host/wheel'
+import { chooseAction } from '../host/sheet'
+import { scanner } from '../host/scanner'
+import { cancelTopLayer, openLayerCount } from '../host/layers'
+import { useBackLayer } from '../ui/backLayer'
+
+const Screen = defineComponent({ setup: () => () => h('div', { class: 'screen' }) })
+const settled = async () => {
+  await flushPromises()
+  await new Promise((r) => setTimeout(r, 0))
+  await flushPromises()
+}
+// The kit's parts load on first use.
+const shown = () => vi.waitFor(() => expect(openLayerCount()).toBe(1), { timeout: 3000 })
+
+// Loaded up front, so a slow first load under a busy run is not taken for a layer that never showed.
+beforeAll(async () => {
+  await Promise.all([import('../ui/PromptDialog.vue'), import('../host/WheelSelector.vue'), import('../host/SheetLayer.vue'), import('../host/uiKit')])
+}, 30_000)
+
+let frame: Frame
+let view: ReturnType<typeof mount>
+
+beforeEach(async () => {
+  resetWindows()
+  openWin('root')
+  frame = createFrame('page', 'pages/main/main', () => true)
+  frames.set('page', frame)
+  const d = createBackKeyDispatcher(frame, 'root')
+  onWindowBackKey('root', d.press)
+  view = mount(FrameView, { props: { frame, resolve: () => Screen, guarded: false, unitDivisor: 7.8 } })
+  frame.open('pages/a')
+  await nextTick()
+})
+afterEach(() => {
+  while (cancelTopLayer());
+  view.unmount()
+  frames.delete('page')
+  document.body.innerHTML = ''
+  vi.restoreAllMocks()
+})
+
+const opens: [string, () => Promise<unknown>, unknown][] = [
+  ['the password prompt', () => prompt({ title: '请输入密码', inputType: 'password', check: () => true }), null],
+  ['the wheel selector', () => openWheel({ entries: [{ name: '北京', sub: [] }], visibleRows: 5, rowHeight: 44 }), null],
+  ['the action sheet', () => chooseAction(['拍照', '相册']), null],
+  ['a confirm', () => ui.confirm({ message: '确定删除吗？' }), false],
+  ['the scanner', () => scanner.scan(), null],
+]
+
+describe('the back key under a layer', () => {
+  it.each(opens)('%s: one press closes it as its cancel does, the next goes back a screen', async (_n, open, cancelled) => {
+    const result = open()
+    await shown()
+    routeBackKey()
+    expect(await result).toBe(cancelled)
+    expect(frame.stack.value.map((e) => e.path)).toEqual(['pages/main/main', 'pages/a'])
+    routeBackKey()
+    expect(frame.stack.value.map((e) => e.path)).toEqual(['pages/main/main'])
+  })
+
+  it('an alert closes without running what follows its button', async () => {
+    const after = vi.fn()
+    void ui.alert('保存成功').then(after)
+    await shown()
+    routeBackKey()
+    await settled()
+    expect(after).not.toHaveBeenCalled()
+    expect(openLayerCount()).toBe(0)
+    expect(frame.stack.value).toHaveLength(2)
+  })
+
+  it('a sheet drawn by the screen itself takes the key while it shows', async () => {
+    const open = ref(true)
+    const w = mount(defineComponent({ setup: () => (useBackLayer(() => open.value, () => (open.value = false)), () => h('div')) }))
+    routeBackKey()
+    await nextTick()
+    expect(open.value).toBe(false)
+    routeBackKey()
+    expect(frame.stack.value).toHaveLength(1)
+    w.unmount()
+  })
+})
+
+describe('a layer left open when its screen goes', () => {
+  it.each(opens)('%s is cancelled with it', async (_n, open, cancelled) => {
+    const result = open()
+    await shown()
+    frame.back()
+    await nextTick()
+    expect(await result).toBe(cancelled)
+    expect(openLayerCount()).toBe(0)
+  })
+
+  it('an alert of the screen that went runs nothing after it', async () => {
+    const after = vi.fn()
+    void ui.alert('核销成功点击确定继续！').then(after)
+    await shown()
+    frame.back()
+    await settled()
+    expect(after).not.toHaveBeenCalled()
+    expect(openLayerCount()).toBe(0)
+  })
+})
