@@ -116,7 +116,13 @@ async function main() {
     for (const file of readdirSync(LISTS).filter((f) => f.endsWith('.ts')).sort()) {
       const { figure } = (await import(pathToFileURL(join(LISTS, file)).href)) as { figure: ListFigure }
       svc.reset()
-      await figure({ browser, url: app.url, login: loginAs, svc, runs: RUNS })
+      // One broken figure is reported and the others still run.
+      try {
+        await figure({ browser, url: app.url, login: loginAs, svc, runs: RUNS })
+      } catch (e) {
+        console.log(`${file}: failed: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`)
+        process.exitCode = 1
+      }
     }
     svc.reset()
   } finally {
