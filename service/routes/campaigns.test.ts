@@ -24,3 +24,12 @@ test('participations by campaign and phone with the cap beside; participants by 
   svc.store.bigParticipants = true
   expect((await c.get('marketbpuser/index', { page: 50, pageSize: 20 })).data).toHaveLength(20)
 })
+
+test('an official-account campaign keeps its one video; "creat" is recorded by id', async () => {
+  const saved = await c.post('marketwxvideo/add', { title: '店庆', type: 3, man: '', jian: '', day: '', gid: '', gname: '', link: '', num: 0, end: '2030-01-01 10:00', video: { img: '/c.jpg', video: '/v.mp4', name: '片' }, id: 0 })
+  expect(saved).toMatchObject({ code: 1, data: { id: 2 } })
+  expect((await c.get('marketwxvideo/info', { id: 2 })).videos).toEqual({ img: '/c.jpg', video: '/v.mp4', name: '片' })
+  await c.get('marketwxvideo/creat', { id: 2 })
+  expect(svc.store.campaigns.created).toEqual([2])
+  expect((await c.get('marketwxuser/index', { page: 1, pageSize: 20 })).data.map((u: any) => u.nickname)).toEqual(['阿强'])
+})

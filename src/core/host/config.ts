@@ -5,6 +5,8 @@ export interface AppConfig {
   mapKey: string
   payScheme: string
   servicePhone: string
+  /** The host of the messaging platform's official-account articles that campaign links must point to. */
+  articleHost: string
   systemType: 'android' | 'ios'
   version: string
 }
@@ -18,6 +20,7 @@ export const config: AppConfig = {
   mapKey: env.VITE_MAP_KEY ?? '',
   payScheme: env.VITE_PAY_SCHEME ?? '',
   servicePhone: env.VITE_SERVICE_PHONE ?? '',
+  articleHost: env.VITE_ARTICLE_HOST ?? '',
   systemType: env.VITE_SYSTEM_TYPE === 'ios' || (env.VITE_SYSTEM_TYPE !== 'android' && /iPhone|iPad|iPod/.test(globalThis.navigator?.userAgent ?? '')) ? 'ios' : 'android',
   version: env.VITE_APP_VERSION ?? '1.0.0',
 }

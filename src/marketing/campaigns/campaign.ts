@@ -56,3 +56,22 @@ export function videoRows(videos: unknown, nextKey: () => number): VideoRow[] {
     .filter((v) => v && typeof v === 'object')
     .map((v: Record<string, unknown>) => ({ key: nextKey(), video: String(v.video ?? ''), img: String(v.img ?? ''), name: String(v.name ?? '') }))
 }
+
+/**
+ * An official-account link: empty, or an http(s) address on the articles' host or one of its subdomains.
+ * The host is a setting; without one no link passes.
+ */
+export function articleLinkOk(link: string, host: string): boolean {
+  if (link === '') return true
+  if (!host) return false
+  let u: URL
+  try {
+    u = new URL(link)
+  } catch {
+    return false
+  }
+  if (u.protocol !== 'http:' && u.protocol !== 'https:') return false
+  const h = u.hostname.toLowerCase()
+  const want = host.toLowerCase()
+  return h === want || h.endsWith('.' + want)
+}

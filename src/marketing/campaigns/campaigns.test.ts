@@ -7,11 +7,14 @@ import { saveFile } from '@/core/host/files'
 import { getPage } from '@/core/router/page'
 import { dayStart } from '@/cashier/orders/period'
 import { fakeServer, loginAs, mountFrame, opener, shownMessages } from '@/rooms/testkit'
-import { campaignRefusal, capText, endText } from './campaign'
+import { articleLinkOk, campaignRefusal, capText, endText } from './campaign'
 import Editor from '../pages/market/baping/huodong/add.vue'
 import List from '../pages/market/baping/huodong/index.vue'
 import Participations from '../pages/market/baping/huodong/info.vue'
 import Participants from '../pages/market/baping/user/index.vue'
+import Editor2 from '../pages/market/wxvideo/huodong/add.vue'
+import List2 from '../pages/market/wxvideo/huodong/index.vue'
+import { config } from '@/core/host/config'
 
 const NOW = new Date(2024, 4, 10, 9, 30).getTime()
 beforeEach(() => {
@@ -232,5 +235,94 @@ describe('participations and participants', () => {
     await input.setValue('')
     await vi.advanceTimersByTimeAsync(300)
     expect(sent().at(-1)).toBe('')
+  })
+})
+
+describe('official-account campaigns', () => {
+  it.each([
+    ['', true],
+    ['https://mp.article.example/s/abc', true],
+    ['http://x.mp.article.example/s', true],
+    ['https://other.example/?u=mp.article.example', false],
+    ['https://mp.article.example.evil.example/s', false],
+    ['https://www.short-video.example/user/1', false],
+    ['ftp://mp.article.example/s', false],
+    ['mp.article.example/s', false],
+  ])('link %j passes: %s', (link, ok) => {
+    expect(articleLinkOk(link, 'mp.article.example')).toBe(ok)
+  })
+
+  const WX_EDITOR = 'pages/market/wxvideo/huodong/add'
+  const WX_LIST = 'pages/market/wxvideo/huodong/index'
+  const RECORD = { title: '店庆', type: 3, man: '', jian: '', day: '', gid: '', gname: '', link: '', num: 0, end: new Date(2030, 0, 1, 10, 0).getTime() / 1000, videos: { img: 'http://p/c.jpg', video: 'http://p/v.mp4', name: '店庆视频' } }
+
+  async function openWx(params: Record<string, unknown> = {}) {
+    config.articleHost = 'mp.article.example'
+    const reloads: number[] = []
+    const svc = fakeServer({ 'marketwxvideo/info': () => RECORD, 'marketwxvideo/creat': () => ({ code: 1 }) }, { 'marketwxvideo/add': () => ({ code: 1, data: { id: 9 } }) })
+    const f = await mountFrame(WX_LIST, { [WX_LIST]: opener(WX_LIST, { lst: () => void reloads.push(1) }), [WX_EDITOR]: Editor2 })
+    await f.open(WX_EDITOR, params)
+    const el = () => f.top().element as HTMLElement
+    const fill = async (values: Record<string, string>) => {
+      for (const [n, v] of Object.entries(values)) {
+        const input = el().querySelector(`[name="${n}"]:not([type="radio"])`) as HTMLInputElement
+        input.value = v
+        input.dispatchEvent(new Event('input'))
+      }
+      await flushPromises()
+    }
+    const save = async () => {
+      ;(el().querySelector('#campaign-save') as HTMLElement).click()
+      await flushPromises()
+    }
+    const creats = () => svc.gets.filter((g) => g.action === 'marketwxvideo/creat').map((g) => g.fields.id)
+    return { ...f, ...svc, reloads, el, fill, save, creats }
+  }
+
+  it('checks the campaign first, then its one video; the link must be an article; a mended link saves, then "creat" once', async () => {
+    const shown = shownMessages()
+    const f = await openWx()
+    expect((f.el().querySelector('[name="name"]') as HTMLInputElement).placeholder).toBe('请输入视频标题')
+    await f.save()
+    expect(shown.at(-1)).toBe('活动名称不能为空')
+    await f.fill({ title: '店庆', end: '2030-01-01 10:00', num: '0' })
+    ;(f.el().querySelector('[name="type"][value="3"]') as HTMLInputElement).click()
+    await flushPromises()
+    await f.save()
+    expect(shown.at(-1)).toBe('上传视频不能为空')
+    vi.spyOn(my, 'video').mockImplementation((_a: string, fn: (d: { img: string; video: string }) => void) => fn({ img: 'http://p/c.jpg', video: 'http://p/v.mp4' }))
+    ;(f.el().querySelector('.cpe-one-square') as HTMLElement).click()
+    await flushPromises()
+    await f.save()
+    expect(shown.at(-1)).toBe('视频标题不能为空')
+    await f.fill({ name: '店庆视频', link: 'https://other.example/?u=mp.article.example' })
+    await f.save()
+    expect(shown.at(-1)).toBe('公众号链接不正确')
+    expect(f.posts).toEqual([])
+    await f.fill({ link: 'https://mp.article.example/s/1' })
+    await f.save()
+    expect(f.posts).toHaveLength(1)
+    expect(f.posts[0].fields).toMatchObject({ 'video[img]': 'http://p/c.jpg', 'video[video]': 'http://p/v.mp4', 'video[name]': '店庆视频', num: '0', id: '0' })
+    expect('video' in f.posts[0].fields).toBe(false)
+    expect(f.creats()).toEqual(['9'])
+    expect(shown.at(-1)).toBe('保存成功')
+  })
+
+  it('an edited campaign shows its video and saves it back untouched', async () => {
+    const f = await openWx({ id: 4 })
+    expect(f.el().querySelector('.cpe-one-square img')!.getAttribute('src')).toBe('http://p/c.jpg')
+    expect((f.el().querySelector('[name="name"]') as HTMLInputElement).value).toBe('店庆视频')
+    expect((f.el().querySelector('[name="end"]') as HTMLInputElement).value).toBe('2030-01-01 10:00')
+    await f.save()
+    expect(f.posts[0].fields).toMatchObject({ 'video[img]': 'http://p/c.jpg', 'video[video]': 'http://p/v.mp4', 'video[name]': '店庆视频', id: '4', num: '0', end: '2030-01-01 10:00' })
+    expect(f.creats()).toEqual(['9'])
+  })
+
+  it('the list goes without gapp, its details open the official-account participations', async () => {
+    const svc = fakeServer({ 'marketwxvideo/index': () => ({ data: [{ id: 1, title: '店庆', num: 0, make: 5, end: RECORD.end, rukou: 'x' }] }) })
+    const f = await mountFrame(WX_LIST, { [WX_LIST]: List2 })
+    expect('gapp' in svc.gets[0].fields).toBe(false)
+    expect(f.top().find('.cpl-row').text()).toContain('5/不限次数')
+    expect(f.top().findAll('.cpl-btn').find((b) => b.text() === '详情')!.attributes('href')).toBe('pages/market/wxvideo/huodong/info?id=1')
   })
 })

@@ -13,7 +13,15 @@ export interface CampaignKind {
   participants: string
   /** The campaign list's URL carries gapp=1. */
   gapp: boolean
+  /** One video with its title (official account) instead of video rows. */
+  single: boolean
+  linkLabel: string
+  linkTitle: string
+  /** The cap's rule: `q` a positive whole number, `num` digits (0 = no cap). */
+  capRule: 'q' | 'num'
   actions: { index: string; info: string; add: string; del: string; activeInfo: string; export: string; users: string; usersExport: string; upload: string }
+  /** Told after every successful save with the saved campaign's id (its answer is not read). */
+  created?: string
 }
 
 const paths = (w: CampaignWord) => ({
@@ -34,6 +42,10 @@ export const CAMPAIGN_KINDS: Record<CampaignWord, CampaignKind> = {
       ['参与管理', '参与活动的用户列表', paths('baping').participants],
     ],
     gapp: true,
+    single: false,
+    linkLabel: '抖音链接:',
+    linkTitle: '个人抖音主页链接',
+    capRule: 'q',
     actions: {
       index: 'market/baping/index',
       info: 'market/baping/info',
@@ -56,6 +68,10 @@ export const CAMPAIGN_KINDS: Record<CampaignWord, CampaignKind> = {
       ['参与管理', '参与活动的用户列表', paths('wxvideo').participants],
     ],
     gapp: false,
+    single: true,
+    linkLabel: '链接:',
+    linkTitle: '公众号链接',
+    capRule: 'num',
     actions: {
       index: 'market/wxvideo/index',
       info: 'market/wxvideo/info',
@@ -67,5 +83,6 @@ export const CAMPAIGN_KINDS: Record<CampaignWord, CampaignKind> = {
       usersExport: 'market/wxuser/daochu',
       upload: 'index/upload/videos',
     },
+    created: 'market/wxvideo/creat',
   },
 }
