@@ -2,7 +2,6 @@
 // A screen built later takes over from its entry here simply by existing; remove the entry then.
 export const placeholders: Record<string, string> = {
   'pages/goods/list/list': '商品管理',
-  'pages/expend/index': '支出管理',
   'pages/index/jifen/order/index': '兑换记录',
   'pages/index/jifen/huan/index': '积分兑换',
   'pages/goodsku/index': '库存',
