@@ -3,6 +3,4 @@
 export const placeholders: Record<string, string> = {
   'pages/index/jifen/order/index': '兑换记录',
   'pages/index/jifen/huan/index': '积分兑换',
-  'pages/market/youhui/fafang': '发放优惠券',
-  'pages/store/sms/send/index': '短信群发',
 }
