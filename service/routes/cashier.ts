@@ -6,6 +6,7 @@ import { listing } from '../catalogue'
 import { pickView } from '../members'
 import { amountTexts, combinedAmounts, payCombined } from '../combined'
 import type { Handler, Member, Store } from '../types'
+import { rulesInForce } from './marketing-offers'
 
 // The barcode stays in the service: the cashier view of a goods has no such field.
 const cashierView = ({ code: _code, ...g }: Record<string, any>) => g
@@ -128,9 +129,9 @@ const guadan: Handler = ({ body, store, now }) => {
 }
 
 export const routes: Record<string, Handler> = {
-  'cashindex/shop': ({ store }) => {
+  'cashindex/shop': ({ store, now }) => {
     const { cate, goods } = listing(store)
-    return { cate, manjian: store.manjian ?? [], goods: goods.map(cashierView) }
+    return { cate, manjian: rulesInForce(store, now()), goods: goods.map(cashierView) }
   },
 
   // Names and barcodes both find their goods; the answer is the matching ids.

@@ -14,10 +14,15 @@ const credited = (s: any) => (s.orders ?? []).filter((o: any) => String(o.status
 
 const stamp = (ms: number) => new Date(ms).toISOString().slice(0, 16).replace('T', ' ')
 
+/** The credits the store holds: the base balance and the packs paid since. */
+export function smsBalance(store: Store): number {
+  const s = sms(store)
+  return (Number(s.num) || 0) + credited(s).reduce((n: number, o: any) => n + (Number(o.num) || 0), 0)
+}
+
 export const routes: Record<string, Handler> = {
   'storealisms/num': ({ store }) => {
-    const s = sms(store)
-    return { num: (Number(s.num) || 0) + credited(s).reduce((n: number, o: any) => n + (Number(o.num) || 0), 0) }
+    return { num: smsBalance(store) }
   },
 
   'storealisms/log': ({ fields, store }) => {
