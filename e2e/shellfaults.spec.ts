@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { loggedIn, svc, frame, openScreen } from './support'
+import { loggedIn, freshStart, svc, frame, openScreen } from './support'
 
 test('a forced logout during the withdrawal opens the login window with no overlay over it', async ({ page }) => {
   await loggedIn(page)
@@ -16,4 +16,18 @@ test('a forced logout during the withdrawal opens the login window with no overl
   await page.getByText('体验一下').click()
   await expect(page.locator('[data-window="login"]')).toHaveCount(0)
   await expect(page.locator('[data-page="pages/main/main"]')).toBeVisible()
+})
+
+test('two quick taps of "体验一下" on a slow answer log in once and read the home figures once', async ({ page }) => {
+  await freshStart(page)
+  await page.getByRole('button', { name: '同意' }).click()
+  await svc.fault('login/tiyan', 'delay', { ms: 800, times: 1 })
+  const demo = page.getByText('体验一下')
+  await demo.click()
+  await demo.click({ force: true })
+  await expect(page.locator('[data-window="login"]')).toHaveCount(0)
+  await expect(frame(page).locator('[data-fig="ri"]')).not.toHaveText('')
+  await page.waitForTimeout(800)
+  expect(await svc.requestsTo('login/tiyan')).toHaveLength(1)
+  expect(await svc.requestsTo('storeindex/index')).toHaveLength(1)
 })
