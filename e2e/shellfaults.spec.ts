@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { loggedIn, freshStart, svc, frame, openScreen } from './support'
+import { loggedIn, freshStart, svc, frame, openScreen, backKey } from './support'
 
 test('a forced logout during the withdrawal opens the login window with no overlay over it', async ({ page }) => {
   await loggedIn(page)
@@ -30,4 +30,35 @@ test('two quick taps of "体验一下" on a slow answer log in once and read the
   await page.waitForTimeout(800)
   expect(await svc.requestsTo('login/tiyan')).toHaveLength(1)
   expect(await svc.requestsTo('storeindex/index')).toHaveLength(1)
+})
+
+test('a screen whose code is slow shows the bar; one that failed to load offers a retry that brings it', async ({ page }) => {
+  await loggedIn(page)
+  let hold = true
+  let fail = true
+  await page.route(/\/src\/core\/pages\/my\/(pwd|help)\/index\.vue/, async (route) => {
+    if (route.request().url().includes('/pwd/') && fail) {
+      fail = false
+      return route.abort()
+    }
+    while (route.request().url().includes('/help/') && hold) await new Promise((r) => setTimeout(r, 50))
+    return route.continue()
+  })
+  await page.getByText('我的', { exact: true }).click()
+
+  await page.getByText('帮助中心').click()
+  await expect(frame(page)).toHaveAttribute('data-page', 'pages/my/help/index')
+  await expect(frame(page).getByRole('progressbar')).toBeVisible()
+  hold = false
+  await expect(frame(page).getByRole('progressbar')).toHaveCount(0)
+  await expect(frame(page).getByText('帮助中心').first()).toBeVisible()
+  await backKey(page)
+
+  await page.getByText('修改密码').click()
+  await expect(frame(page).getByText('页面加载失败，请检查网络后重试')).toBeVisible()
+  await frame(page).getByRole('button', { name: '重试' }).click()
+  await expect(frame(page).getByText('页面加载失败，请检查网络后重试')).toHaveCount(0)
+  await expect(frame(page).getByPlaceholder(/密码/).first()).toBeVisible()
+  await backKey(page)
+  await expect(frame(page)).toHaveAttribute('data-page', 'pages/main/main')
 })
