@@ -2,7 +2,7 @@
 import { describe, it, expect, beforeAll, afterAll, beforeEach, afterEach, vi } from 'vitest'
 import { createService, type Service } from '../../../service/server'
 import { config } from '../host/config'
-import { ui } from '../host/ui'
+import { ui, isProgressOpen } from '../host/ui'
 import { appClosed } from '../host/app'
 import { get, post, shellHooks } from './request'
 import { ASK_AGAIN, UNKNOWN_RESULT, useMoneyWrite } from './moneyWrite'
@@ -80,14 +80,17 @@ describe('app-wide answer codes', () => {
   it.each(['code-1', 'code-3'] as const)('%s hides the progress overlay before the login window or the close', async (mode) => {
     svc.fault('storeindex/tixian', mode)
     let overlayAtOpen: boolean | null = null
-    const { isProgressOpen } = await import('../host/ui')
     shellHooks.openLogin = () => ((overlayAtOpen = isProgressOpen()), openLoginWindow())
-    ui.showProgress('加载中', '请稍后...')
-    post('storeindex/tixian', { money: 1 }, () => {})
-    await settle()
-    expect(isProgressOpen()).toBe(false)
-    if (mode === 'code-1') expect(overlayAtOpen).toBe(false)
-    shellHooks.openLogin = openLoginWindow
+    try {
+      ui.showProgress('加载中', '请稍后...')
+      post('storeindex/tixian', { money: 1 }, () => {})
+      await vi.waitFor(() => expect(mode === 'code-1' ? overlayAtOpen : appClosed.value).not.toBeNull(), { timeout: 3000 })
+      if (mode === 'code-3') await vi.waitFor(() => expect(appClosed.value).toBe(true), { timeout: 3000 })
+      expect(isProgressOpen()).toBe(false)
+      if (mode === 'code-1') expect(overlayAtOpen).toBe(false)
+    } finally {
+      shellHooks.openLogin = openLoginWindow
+    }
   })
 
   it('-3 closes the app without calling back', async () => {
