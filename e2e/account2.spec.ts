@@ -197,6 +197,21 @@ test('the older login logs in for real: the next request carries the new account
   expect(await page.evaluate(() => [sessionStorage.getItem('storeapp-local:token'), sessionStorage.getItem('storeapp-local:adminid')])).toEqual([null, null])
 })
 
+test('the older login with a true code but no token is a failure and changes nothing', async ({ page }) => {
+  await loggedIn(page)
+  const before = await page.evaluate(() => localStorage.getItem('storeapp:adminuser'))
+  const screen = await openPath(page, 'pages/login/login')
+  await svc.fault('indexlogin/index', 'answer', { body: { code: 1, msg: '', data: { id: 2 } } })
+  await screen.getByPlaceholder('手机号').fill('13900000000')
+  await screen.getByPlaceholder('密码', { exact: true }).fill('staff123456')
+  await screen.getByRole('button', { name: '登录' }).click()
+  await expect(page.getByText('登录失败')).toBeVisible()
+  await expect(page.getByText('登录成功')).toHaveCount(0)
+  await page.waitForTimeout(700)
+  expect(await page.evaluate(() => localStorage.getItem('storeapp:adminuser'))).toBe(before)
+  await expect(frame(page)).toHaveAttribute('data-page', 'pages/login/login')
+})
+
 test('the older registration refuses a malformed phone before asking for an SMS', async ({ page }) => {
   await loggedIn(page)
   const reg = await openPath(page, 'pages/login/reg')
