@@ -62,3 +62,37 @@ test('a screen whose code is slow shows the bar; one that failed to load offers 
   await backKey(page)
   await expect(frame(page)).toHaveAttribute('data-page', 'pages/main/main')
 })
+
+/** The typed text's colour and the box's own background, as the browser draws them. */
+const inkAndPaper = (el: HTMLElement) => {
+  let bg = getComputedStyle(el).backgroundColor
+  for (let p: HTMLElement | null = el; p && /rgba\(0, 0, 0, 0\)|transparent/.test(bg); p = p.parentElement) bg = getComputedStyle(p).backgroundColor
+  return [getComputedStyle(el).color, bg]
+}
+
+test('typed text shows dark on the white boxes of the scanner, the map picker and the cashier search', async ({ page, context }) => {
+  await context.grantPermissions(['camera', 'geolocation'])
+  await loggedIn(page)
+  await frame(page).getByText('收银', { exact: true }).click()
+  const cash = page.locator('[data-page="pages/cash/cash"]')
+  await cash.locator('#goods_key_cash').fill('可乐')
+  const [searchInk, searchPaper] = await cash.locator('#goods_key_cash').evaluate(inkAndPaper)
+  expect(searchInk).not.toBe(searchPaper)
+
+  await cash.locator('#cash_saoma').click()
+  const code = page.getByPlaceholder('输入条码')
+  await code.fill('6901234567890')
+  const [codeInk, codePaper] = await code.evaluate(inkAndPaper)
+  expect(codeInk).not.toBe(codePaper)
+  expect(codeInk).not.toBe('rgb(255, 255, 255)')
+  await backKey(page)
+  await expect(code).toHaveCount(0)
+
+  await openScreen(page, 'pages/dev/pickers')
+  await page.locator('[data-run="address"]').click()
+  const search = page.locator('[data-window="dw_address"]').getByPlaceholder('请输入地址进行搜索')
+  await search.fill('体育')
+  const [addrInk, addrPaper] = await search.evaluate(inkAndPaper)
+  expect(addrInk).not.toBe(addrPaper)
+  expect(addrInk).not.toBe('rgb(255, 255, 255)')
+})
