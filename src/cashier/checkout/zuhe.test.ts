@@ -59,6 +59,7 @@ describe('refusals', () => {
     ['-5', '100', AMOUNT_INVALID],
     ['1.234', '100', AMOUNT_INVALID],
     ['01', '100', AMOUNT_INVALID],
+    ['10000000', '1e20', '金额不能超过9999999.99'],
   ])('typed %j against %s', (typed, money, out) => {
     expect(entryRefusal(typed, money)).toBe(out)
   })

@@ -3,7 +3,7 @@
 import Big from 'big.js'
 import { verify } from '@/core/my/form'
 import { cents } from '@/core/my/values'
-import { decimal, type Numeric } from '../pricing/money'
+import { AMOUNT_TOO_HIGH as AMOUNT_LIMIT, amountTooHigh, decimal, type Numeric } from '../pricing/money'
 import { PAY_METHODS, type PayMethod } from './payment'
 import { hasMember, type SaleMember } from '../pricing/settlement'
 
@@ -49,6 +49,7 @@ export const TWO_METHODS = '请选择两种不同的支付方式'
 export function entryRefusal(typed: string, money: Numeric): string | null {
   const t = typed.trim()
   if (t === '' || !verify('price0', t)) return AMOUNT_INVALID
+  if (amountTooHigh(t)) return AMOUNT_LIMIT
   if (cents(t) > cents(money)) return AMOUNT_TOO_HIGH
   return null
 }
