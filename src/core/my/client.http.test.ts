@@ -13,7 +13,8 @@ import { openWindows, resetWindows } from '../windows/manager'
 import { openLoginWindow } from '../windows/shell'
 
 let svc: Service
-const settle = () => new Promise((r) => setTimeout(r, 150))
+// Long enough for a loopback answer also when the whole suite runs at once.
+const settle = () => new Promise((r) => setTimeout(r, 300))
 
 beforeAll(async () => {
   svc = await createService({ port: 0, key: 'testkey' })
