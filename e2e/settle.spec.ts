@@ -97,8 +97,11 @@ test('a typed receivable that is no amount is refused and changes nothing', asyn
   await sale30(page)
   await due(page).fill('12.345')
   await due(page).blur()
-  await expect(page.getByText('应收金额格式错误')).toBeVisible()
+  await page.waitForTimeout(300)
+  await expect(page.getByText('应收金额格式错误')).toHaveCount(0)
+  // Refused once, by the tap that would use it.
   await settle(page).getByText('结 账').click()
+  await expect(page.getByText('应收金额格式错误')).toHaveCount(1)
   await expect(sheet(page)).toBeHidden()
 })
 
