@@ -96,3 +96,13 @@ test('typed text shows dark on the white boxes of the scanner, the map picker an
   expect(addrInk).not.toBe(addrPaper)
   expect(addrInk).not.toBe('rgb(255, 255, 255)')
 })
+
+test('home figures that failed to load show "--", not a day without takings', async ({ page }) => {
+  await freshStart(page)
+  await page.getByRole('button', { name: '同意' }).click()
+  await svc.fault('storeindex/index', 'error')
+  await page.getByText('体验一下').click()
+  await expect(page.getByText('网络异常，请稍后重试')).toBeVisible()
+  await expect(frame(page).locator('[data-fig="ri"]')).toHaveText('--')
+  await expect(frame(page).locator('[data-fig="member"]')).toHaveText('--')
+})
