@@ -34,18 +34,20 @@ export function preloadPages(paths: string[]): void {
 
 /** A screen whose code loads on its first visit: the bar while it loads, a retry when it failed. */
 function lazyScreen(load: Loader): Component {
+  // Once loaded, later visits build the screen at once, as a screen already in the bundle would be.
+  let loaded: Component | null = null
   return defineComponent({
     name: 'LazyScreen',
     setup() {
-      const shown = shallowRef<Component | 'loading' | 'failed'>('loading')
+      const shown = shallowRef<Component | 'loading' | 'failed'>(loaded ?? 'loading')
       const attempt = () => {
         shown.value = 'loading'
         load().then(
-          (m) => (shown.value = markRaw(((m as { default?: Component }).default ?? m) as Component)),
+          (m) => (shown.value = loaded = markRaw(((m as { default?: Component }).default ?? m) as Component)),
           () => (shown.value = 'failed'),
         )
       }
-      attempt()
+      if (!loaded) attempt()
       return () => {
         const c = shown.value
         return typeof c === 'string' ? h(ScreenLoad, { failed: c === 'failed', onRetry: attempt }) : h(c)
