@@ -146,6 +146,9 @@ test('an agent code not yet set is sent and then locked', async ({ page }) => {
 test.describe('system notices', () => {
   test('a notice holding a script shows its text, keeps its line break and runs nothing', async ({ page }) => {
     await loggedIn(page)
+    // A script and a script-bearing picture, as a hostile service could send them.
+    const probe = '&lt;script&gt;window.__noticeScriptRan = true&lt;/script&gt;&lt;img src=&quot;missing.png&quot; onerror=&quot;window.__noticeScriptRan = true&quot;&gt;'
+    await svc.state({ notices: { '1': { content: '积分商城已上线&lt;br /&gt;\n会员可用积分兑换礼品' + probe } } })
     const list = await openPath(page, 'pages/index/notice/index')
     await list.getByText('新功能上线：积分商城').click()
     const info = page.locator('[data-page="pages/index/notice/info"]')

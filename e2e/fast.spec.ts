@@ -38,8 +38,8 @@ test.beforeEach(async () => {
 
 test('80 with a member of balance 50 paid in cash: the split is sent, the dialog leads home with the turnover risen', async ({ page }) => {
   await loggedIn(page)
-  await svc.state({ members: { '1': MEMBER }, fastrules: [] })
-  await expect(frame(page).locator('[data-fig="ri"]')).toHaveText('0.00')
+  // An empty order book, so the day's figures are this sale's.
+  await svc.state({ members: { '1': MEMBER }, fastrules: [], orders: [] })
   await openFast(page)
   await keys(page, '80')
   await expect(screen(page).locator('[data-test="money"]')).toHaveText('80')

@@ -107,6 +107,8 @@ test('a typed receivable that is no amount is refused and changes nothing', asyn
 
 test('balance payment with the payment password: wrong, then right; the home turnover rises', async ({ page }) => {
   await sale30(page)
+  // An empty order book, so the day's figures are this sale's.
+  await svc.state({ orders: [] })
   await pickMember(page, '张三', '张三')
   await pay(page, '会员支付')
   const prompt = page.locator('.app-prompt')

@@ -41,7 +41,7 @@ test('a forced logout, then a new login, leaves one fresh main frame', async ({ 
   await expect(page.locator('[data-window="login"]')).toBeVisible()
   expect(await page.evaluate(() => localStorage.getItem('storeapp:adminuser'))).toBeNull()
 
-  await svc.state({ sales: [{ time: Math.floor(Date.now() / 1000), money: '12.50', member_money: '0', zsj_money: '0' }] })
+  await svc.state({ orders: [], sales: [{ time: Math.floor(Date.now() / 1000), money: '12.50', member_money: '0', zsj_money: '0' }] })
   await page.locator('.login-tick').click()
   await page.getByPlaceholder('请输入手机号').fill('13900000000')
   await page.getByPlaceholder('请输入密码').fill('staff123456')

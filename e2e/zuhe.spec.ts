@@ -64,6 +64,8 @@ for (const s of SCREENS) {
   test.describe(s.path, () => {
     test('cash 30, WeChat 50, Alipay 20 send Alipay 20 and WeChat the rest; "确认" ends on main with fresh figures', async ({ page }) => {
       await loggedIn(page)
+      // An empty order book, so the day's figures are this sale's.
+      await svc.state({ orders: [] })
       await page.evaluate(() => sessionStorage.setItem('storeapp-local:cash_list', '[]'))
       await openScreen(page, s.path, s.params())
       await expect(frame(page).locator('[data-test="money"]')).toHaveText('100')
