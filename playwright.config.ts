@@ -13,6 +13,10 @@ function chromiumPath(): string | undefined {
   return undefined
 }
 
+// The browser, the stand-in and the tests' own date math all keep the store's days (UTC+8).
+const ZONE = 'Asia/Shanghai'
+process.env.TZ = ZONE
+
 const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 18787)
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 15173)
 
@@ -28,6 +32,7 @@ export default defineConfig({
   use: {
     ...devices['Pixel 5'],
     baseURL: `http://127.0.0.1:${APP_PORT}/`,
+    timezoneId: ZONE,
     launchOptions: { executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] },
     trace: 'off',
   },

@@ -30,13 +30,15 @@ export default defineConfig({
   // Parallel test servers each keep their own dependency cache.
   cacheDir: process.env.VITE_CACHE_DIR || 'node_modules/.vite',
   // Pre-bundle the kit's per-component styles up front, so a screen's first visit never reloads the page.
-  optimizeDeps: { include: ['vant', 'vant/es', ...vantStyles(), '@tanstack/vue-virtual', 'big.js', 'js-md5', 'dompurify', 'qrcode', 'cropperjs', 'quill', '@zxing/browser'] },
+  optimizeDeps: { include: ['vant', 'vant/es', ...vantStyles(), '@tanstack/vue-virtual', 'big.js', 'dayjs', 'dayjs/plugin/customParseFormat', 'js-md5', 'dompurify', 'qrcode', 'cropperjs', 'quill', '@zxing/browser'] },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173 },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'service/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
+    // Day and month edges are the store's (UTC+8), whatever zone the machine is in.
+    env: { TZ: 'Asia/Shanghai' },
     server: { deps: { inline: ['vant'] } },
   },
 })

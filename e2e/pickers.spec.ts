@@ -1,21 +1,9 @@
 import { test, expect, type Page } from '@playwright/test'
-import { loggedIn, svc, frame, backKey } from './support'
+import { svc, backKey, openBench } from './support'
 
 const SHOTS = process.env.PICKER_SHOTS ?? 'test-results/pickers'
 
-/** The bench screen has no link in the app: a link button is put on the home tab for the test. */
-async function openBench(page: Page) {
-  await loggedIn(page)
-  await frame(page).evaluate((el) => {
-    const a = document.createElement('a')
-    a.className = 'btn'
-    a.setAttribute('href', 'pages/dev/pickers')
-    el.appendChild(a)
-    a.click()
-    a.remove()
-  })
-  await expect(page.locator('[data-page="pages/dev/pickers"]')).toBeVisible()
-}
+const openPickers = (page: Page) => openBench(page, 'pages/dev/pickers')
 
 const run = (page: Page, name: string) => page.locator(`[data-run="${name}"]`).click()
 const out = (page: Page, name: string) => page.locator(`[data-out="${name}"]`)
@@ -50,7 +38,7 @@ async function pickFromAlbum(page: Page, buffer: Buffer) {
 
 test.describe('pictures', () => {
   test('a crop uploads once on "使用" and hands back the URL of a square picture', async ({ page }) => {
-    await openBench(page)
+    await openPickers(page)
     const buffer = await photo(page)
     await run(page, 'clip')
     await pickFromAlbum(page, buffer)
@@ -76,7 +64,7 @@ test.describe('pictures', () => {
   })
 
   test('leaving the crop window sends nothing; the next crop makes one upload and one call', async ({ page }) => {
-    await openBench(page)
+    await openPickers(page)
     const buffer = await photo(page)
     await run(page, 'clip')
     await pickFromAlbum(page, buffer)
@@ -102,7 +90,7 @@ test.describe('pictures', () => {
   })
 
   test('a picture as taken is uploaded scaled to a width of 780', async ({ page }) => {
-    await openBench(page)
+    await openPickers(page)
     await run(page, 'upimg')
     await pickFromAlbum(page, await photo(page))
     await expect(calls(page, 'upimg')).toHaveText('1')
@@ -114,7 +102,7 @@ test.describe('pictures', () => {
   })
 
   test('an upload answer without url is a failure', async ({ page }) => {
-    await openBench(page)
+    await openPickers(page)
     await svc.fault('indexupload/index', 'answer', { body: { code: 1, msg: 'ok' }, times: 1 })
     await run(page, 'upimg')
     await pickFromAlbum(page, await photo(page))
@@ -132,7 +120,7 @@ test.describe('wheel selectors', () => {
   }
 
   test('merchant category, bank and region hand back the chosen names', async ({ page }) => {
-    await openBench(page)
+    await openPickers(page)
 
     await run(page, 'mcc')
     await expect(page.locator('.app-wheel .van-picker__title')).toHaveText('请选择')
@@ -163,7 +151,7 @@ test.describe('wheel selectors', () => {
 })
 
 test('download opens the file under its name and leaves no overlay, also when it fails', async ({ page }) => {
-  await openBench(page)
+  await openPickers(page)
   const download = page.waitForEvent('download')
   await run(page, 'down')
   expect((await download).suggestedFilename()).toMatch(/^\d+user\.xlsx$/)
@@ -180,7 +168,7 @@ test('download opens the file under its name and leaves no overlay, also when it
 
 test.describe('rich text', () => {
   test('the editor hands back cleaned HTML once; back leaves the content as it was', async ({ page }) => {
-    await openBench(page)
+    await openPickers(page)
     const before = await page.locator('[data-content]').textContent()
 
     await run(page, 'edit')
@@ -214,7 +202,7 @@ test.describe('rich text', () => {
   })
 
   test('a picture put into the text is uploaded and shown by its URL', async ({ page }) => {
-    await openBench(page)
+    await openPickers(page)
     await run(page, 'edit')
     const win = page.locator('[data-window="edit"]')
     await win.locator('.ql-editor').click()
@@ -232,7 +220,7 @@ test.describe('map address picker', () => {
   test.use({ permissions: ['geolocation'] })
 
   test('starts at the default point, searches, and hands back the row picked', async ({ page }) => {
-    await openBench(page)
+    await openPickers(page)
     await run(page, 'address')
     const win = page.locator('[data-window="dw_address"]')
     await expect(win.locator('.addr-city-name')).toHaveText('北京市')
@@ -259,7 +247,7 @@ test.describe('map address picker', () => {
   })
 
   test('the city list moves the picker to the chosen city', async ({ page }) => {
-    await openBench(page)
+    await openPickers(page)
     await run(page, 'address')
     const win = page.locator('[data-window="dw_address"]')
     await expect(win.locator('.addr-row').first()).toBeVisible()

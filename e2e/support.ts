@@ -1,5 +1,5 @@
 // Browser-test helpers: the stand-in's control API and the usual ways into the app.
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 export const SERVICE = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? 18787}`
 
@@ -74,4 +74,32 @@ export async function openScreen(page: Page, path: string, params?: Record<strin
     [path, params ?? null] as const,
   )
   await expect(frame(page)).toHaveAttribute('data-page', path.split('?')[0])
+}
+
+/** Swipes a row to the left with touch events, as a finger would, to uncover its menu. */
+export async function swipeLeft(page: Page, row: Locator) {
+  const box = await row.boundingBox()
+  if (!box) throw new Error('row not shown')
+  await row.evaluate((el, { x, y }) => {
+    const touch = (cx: number) => new Touch({ identifier: 1, target: el, clientX: cx, clientY: y })
+    const fire = (type: string, cx: number) =>
+      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(cx)], changedTouches: [touch(cx)] }))
+    fire('touchstart', x)
+    for (let i = 1; i <= 10; i++) fire('touchmove', x - i * 25)
+    fire('touchend', x - 250)
+  }, { x: box.x + box.width - 20, y: box.y + box.height / 2 })
+}
+
+/** A bench screen has no link in the app: a link button is put on the home tab for the test. */
+export async function openBench(page: Page, path: string) {
+  await loggedIn(page)
+  await frame(page).evaluate((el, href) => {
+    const a = document.createElement('a')
+    a.className = 'btn'
+    a.setAttribute('href', href)
+    el.appendChild(a)
+    a.click()
+    a.remove()
+  }, path)
+  await expect(page.locator(`[data-page="${path}"]`)).toBeVisible()
 }

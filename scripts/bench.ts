@@ -1,24 +1,27 @@
 // Performance figures of the production build, each also as a ratio to a bare Vue + Vant page
 // built the same way. Printed only; nothing here is a pass or fail.
+//
+// Large lists: each module in scripts/bench/lists/ exports `figure` (a ListFigure of ./bench/kit),
+// which is given the browser, the app's address, the demo-login helper and the stand-in (reset
+// before each figure), fills the stand-in's store with its list, times the screen with the kit's
+// helpers and prints its own lines. A new list's figure is one new file there; this script runs
+// them all in file-name order and needs no change.
 import { execSync, spawnSync } from 'node:child_process'
 import { createServer, type Server } from 'node:http'
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
 import { extname, join, resolve } from 'node:path'
+import { pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import { performance } from 'node:perf_hooks'
-import { chromium, type Browser, type Page } from '@playwright/test'
+import { chromium, type Page } from '@playwright/test'
 import { createService, signingKey } from '../service/server'
-import { benchPricing } from './bench-pricing'
+import { benchPricing } from './bench/pricing'
+import { RUNS, line, median, timeToUsable, type ListFigure } from './bench/kit'
 
 const ROOT = resolve(import.meta.dirname, '..')
 const OUT = join(ROOT, 'dist-bench')
-const RUNS = Number(process.env.BENCH_RUNS) || 7
-const SERVICE_PORT = 18899
-const SLOWDOWN = 4
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-const line = (name: string, value: number, unit: string, base?: number) =>
-  console.log(`${name}: ${unit === 'bytes' ? Math.round(value) : value.toFixed(unit === 'ms' ? 1 : 4)} ${unit}${base ? ` (${(value / base).toFixed(2)}× baseline)` : ''}`)
+const LISTS = join(import.meta.dirname, 'bench', 'lists')
+// Several benches may run on one machine at once: each gives its stand-in its own port.
+const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT) || 18899
 
 function build() {
   const env = { ...process.env, VITE_SERVICE_URL: `http://127.0.0.1:${SERVICE_PORT}/app/` }
@@ -50,23 +53,6 @@ function chromiumPath(): string {
 }
 
 const gz = (file: string) => gzipSync(readFileSync(file)).length
-
-/** Opens a page at 4× CPU slowdown and returns the ms from navigation until `ready` holds. */
-async function timeToUsable(browser: Browser, url: string, ready: string, init?: (page: Page) => Promise<void>, loaded?: Set<string>) {
-  const context = await browser.newContext({ viewport: { width: 393, height: 851 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
-  const page = await context.newPage()
-  if (loaded) page.on('response', (r) => loaded.add(new URL(r.url()).pathname))
-  if (init) await init(page)
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN })
-  await page.goto(url)
-  await page.waitForFunction((sel) => {
-    const el = document.querySelector(sel) as HTMLElement | null
-    return !!el && el.offsetParent !== null && !(el as HTMLButtonElement).disabled
-  }, ready, { polling: 'raf', timeout: 60_000 })
-  const ms = await page.evaluate(() => performance.now())
-  return { ms, page, context }
-}
 
 async function main() {
   build()
@@ -128,8 +114,13 @@ async function main() {
     }
     line('home tab usable after login (4× CPU)', median(homeMs), 'ms', baseline)
 
-    // 3. The cashier with 2,000 goods.
-    await cashierFigures(browser, app.url, loginAs, svc)
+    // 3. Large lists, one module each.
+    for (const file of readdirSync(LISTS).filter((f) => f.endsWith('.ts')).sort()) {
+      const { figure } = (await import(pathToFileURL(join(LISTS, file)).href)) as { figure: ListFigure }
+      svc.reset()
+      await figure({ browser, url: app.url, login: loginAs, svc, runs: RUNS })
+    }
+    svc.reset()
   } finally {
     await browser.close()
     app.server.close()
@@ -152,40 +143,6 @@ async function main() {
     })
     return (await res.json()).data
   }
-}
-
-async function cashierFigures(browser: Browser, url: string, init: (page: Page) => Promise<void>, svc: Awaited<ReturnType<typeof createService>>) {
-  const grid = '[data-page="pages/cash/cash"] .gg-row'
-  const openMs: number[] = []
-  const plusMs: number[] = []
-  for (let i = 0; i < RUNS; i++) {
-    svc.reset()
-    svc.store.bigListing = true
-    const r = await timeToUsable(browser, url, '.home-main-btn.cash', init)
-    const page = r.page
-    // In-page code goes as text: the script's own transpiler would wrap named functions in helpers the page lacks.
-    const opened = (await page.evaluate(`new Promise((done) => {
-      const t0 = performance.now()
-      document.querySelector('.home-main-btn.cash').click()
-      const tick = () => (document.querySelector(${JSON.stringify(grid)}) ? done(performance.now() - t0) : requestAnimationFrame(tick))
-      tick()
-    })`)) as number
-    openMs.push(opened)
-    const tapped = (await page.evaluate(`new Promise((done) => {
-      const badge = () => document.querySelector('[data-page="pages/cash/cash"] .cart-badge .van-badge')?.textContent ?? ''
-      const before = badge()
-      const plus = document.querySelector('[data-page="pages/cash/cash"] .gg-row .qty-plus')
-      if (!plus) return done(NaN)
-      const t0 = performance.now()
-      plus.click()
-      const tick = () => (badge() !== before ? done(performance.now() - t0) : requestAnimationFrame(tick))
-      tick()
-    })`)) as number
-    plusMs.push(tapped)
-    await r.context.close()
-  }
-  line('cashier with 2,000 goods usable (4× CPU)', median(openMs), 'ms')
-  line('cashier "+" reflected in the badge (4× CPU)', median(plusMs), 'ms')
 }
 
 void main().catch((e) => {

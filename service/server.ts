@@ -276,6 +276,7 @@ export async function createService(opts: ServiceOptions = {}): Promise<Service>
         case 'malformed':
           return send(res, 200, 'application/json; charset=utf-8', '{"code":1,"data":')
         case 'answer':
+          if (f.ms) await sleep(f.ms)
           return json(res, f.body)
         case 'hang':
           return

@@ -30,7 +30,7 @@ function newCode(store: Store): string {
 }
 
 /** Uses up the newest unexpired code of that phone and purpose when it matches. */
-function takeCode(store: Store, phone: string, type: string, code: string, nowMs: number): boolean {
+export function takeCode(store: Store, phone: string, type: string, code: string, nowMs: number): boolean {
   const sent: SentCode[] = store.sms?.sent ?? []
   for (let i = sent.length - 1; i >= 0; i--) {
     const s = sent[i]

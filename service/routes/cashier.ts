@@ -35,7 +35,8 @@ function bigListing(): { cate: any[]; goods: any[] } {
   return { cate, goods }
 }
 
-function listing(store: Store): { cate: any[]; goods: any[] } {
+/** The goods listing: the store's goods, or the 2,000 of the big listing while its switch is on. */
+export function listing(store: Store): { cate: any[]; goods: any[] } {
   if (store.bigListing) return (store.bigCache ??= bigListing())
   return { cate: store.goodscate ?? [], goods: store.goods ?? [] }
 }

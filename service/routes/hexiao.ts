@@ -1,7 +1,7 @@
 // Card verification: the member list, a member's card items and the deductions from them.
 // A deduction is recorded as a write-off order and counts in the day's "卡次核销".
 import { addOrder } from '../orders'
-import { pickView } from '../members'
+import { findMember, membersOf, pickView } from '../members'
 import type { Ctx, Handler, Member, Store } from '../types'
 
 export interface CardItem {
@@ -22,7 +22,7 @@ export interface CardItem {
 }
 
 const items = (store: Store): CardItem[] => (store.carditems ??= [])
-const memberOf = (store: Store, id: unknown): Member | undefined => store.members.find((m) => String(m.id) === String(id ?? ''))
+const memberOf = findMember
 const isTimes = (it: CardItem) => Number(it.type) !== 2
 
 /** How the phone reads an item; the code and the owner stay here. */
@@ -89,18 +89,34 @@ export const routes: Record<string, Handler> = {
     const key = (fields.keyword ?? '').trim()
     const page = Math.max(1, count(fields.page) ?? 1)
     const size = Math.min(100, Math.max(1, count(fields.pageSize) ?? 20))
-    const found = store.members.filter(
+    const found = membersOf(store).filter(
       (m) => !key || [m.name, m.phone, m.card].some((f) => String(f ?? '').includes(key)),
     )
     const rows = found.slice((page - 1) * size, page * size).map((m) => ({ id: m.id, face: m.face ?? '', name: m.name, phone: m.phone }))
     return { code: 1, data: rows }
   },
 
-  // The member's detail record; card verification reads only its notes.
+  // The member's detail view: the level by name, the card items as counts; card verification reads only its notes.
   'userindex/index': ({ fields, store }) => {
     const m = memberOf(store, fields.id)
     if (!m) return { code: 0, msg: '会员不存在' }
-    return { ...pickView(m), info: Array.isArray(m.info) ? m.info : [] }
+    const held = items(store).filter((it) => String(it.uid) === String(m.id))
+    const lv = m.lv as { name?: string } | null | undefined
+    return {
+      id: m.id,
+      name: m.name,
+      phone: m.phone,
+      code: m.card ?? '',
+      face: m.face ?? '',
+      level: lv?.name ?? '',
+      integral: m.integral ?? 0,
+      money: m.money ?? '0.00',
+      zengsongjin: m.zengsongjin ?? '0.00',
+      ci: held.filter(isTimes).length,
+      tm: held.filter((it) => !isTimes(it)).length,
+      uid: m.uid ?? 0,
+      info: Array.isArray(m.info) ? m.info : [],
+    }
   },
 
   'cashuser/user': ({ body, store }) => {

@@ -1,5 +1,6 @@
 import { issueLogin, loginAccount } from '../store'
 import type { Handler } from '../types'
+import { issueMerchantNumber } from './payapply'
 
 export const publicActions = ['login/index', 'login/tiyan']
 
@@ -16,5 +17,8 @@ export const routes: Record<string, Handler> = {
     return { code: 1, msg: '登录成功', data: loginAccount(acc, issueLogin(store, acc, now())) }
   },
 
-  'login/paindex': ({ account, token }) => ({ code: 1, data: loginAccount(account!, token!) }),
+  'login/paindex': ({ account, token, store }) => {
+    issueMerchantNumber(store, account)
+    return { code: 1, data: loginAccount(account!, token!) }
+  },
 }

@@ -10,7 +10,7 @@ const PAY_OF_FILTER: Record<string, string> = { '2': 'xj_money', '3': 'zfb_money
 const COLLECT_TYPES = [1, 2, 3, 4, 6, 7]
 
 const pad = (n: number) => String(n).padStart(2, '0')
-function timeText(seconds: number): string {
+export function timeText(seconds: number): string {
   const d = new Date(seconds * 1000)
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
@@ -45,7 +45,7 @@ function memberOf(store: Store, o: Order) {
   return store.members.find((m) => String(m.id) === String(o.uid))
 }
 
-function matches(store: Store, o: Order, key: string, field: string): boolean {
+export function matches(store: Store, o: Order, key: string, field: string): boolean {
   if (!key) return true
   const m = memberOf(store, o)
   const has = (v: unknown) => v !== undefined && v !== null && String(v).includes(key)
@@ -55,7 +55,7 @@ function matches(store: Store, o: Order, key: string, field: string): boolean {
   return has(o.sn) || has(m?.phone)
 }
 
-function orderRow(o: Order) {
+export function orderRow(o: Order) {
   return {
     id: o.id,
     type: o.type,
@@ -86,6 +86,8 @@ export const routes: Record<string, Handler> = {
     const from = periodStart(fields.date_type, t) ?? (Number(fields.start) || 0)
     const to = Number(fields.end) || Math.floor(t / 1000)
     const kind = KIND_OF_FILTER[fields.order_type ?? '']
+    // The profit report's drill-down: `dt` 3 lists the sales (consumption and quick checkout), 2 every order taken.
+    const salesOnly = fields.dt === '3'
     const payField = PAY_OF_FILTER[fields.pay_type ?? '']
     const cash = Number(fields.cash_id) || 0
     const rows = ordersOf(store, t)
@@ -94,6 +96,7 @@ export const routes: Record<string, Handler> = {
           o.time >= from &&
           o.time <= to &&
           (kind === undefined || o.type === kind) &&
+          (!salesOnly || o.type === 1 || o.type === 3) &&
           (payField === undefined || fen(o[payField]) > 0) &&
           (cash === 0 || Number(o.cash_id) === cash) &&
           matches(store, o, (fields.key ?? '').trim(), fields.search_type ?? '1'),

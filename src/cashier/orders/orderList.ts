@@ -56,6 +56,8 @@ export interface RowForm {
   amount: string | null
   /** The row's icon where a list has its own. */
   icon?: string
+  /** False: a tap opens nothing and the row shows no chevron. */
+  opens?: boolean
 }
 
 /** How a row shows: write-off form under the write-off filter or for a write-off order, else the sale form. */

@@ -48,6 +48,30 @@ describe('custom range', () => {
   })
 })
 
+// Unix seconds as the store's clock has them (UTC+8): each case is a day or month edge that UTC puts
+// on the other side.
+describe("in the store's zone", () => {
+  it('a period asked in the first seconds of a year starts on its 1 January', () => {
+    expect(defaultPeriod(1735660830_000)).toEqual({ start: 1735660800, end: 1735660830 })
+  })
+
+  it('half past midnight on 1 April fills both fields with 1 April', () => {
+    expect(defaultRangeTexts(1711902600_000)).toEqual({ start: '2024-04-01', end: '2024-04-01' })
+  })
+
+  it.each([
+    ['a leap day', '2024-02-29', '2024-02-29', 1709136000, 1709222399],
+    ['New Year\'s Eve to New Year\'s Eve', '2023-12-31', '2024-12-31', 1703952000, 1735660799],
+  ])('%s', (_n, s, e, start, end) => {
+    expect(customRange(s, e)).toEqual({ ok: true, start, end })
+  })
+
+  it.each(['2023-02-29', '2024-04-31', '2024-13-01', '2024-5-10', '2024-05-10 08:00'])('%s is no day', (text) => {
+    expect(Number.isNaN(dayStart(text))).toBe(true)
+    expect(Number.isNaN(dayEnd(text))).toBe(true)
+  })
+})
+
 describe('end on reload', () => {
   const now = at(2024, 5, 10, 15)
   it.each([

@@ -1,5 +1,5 @@
 // The period of a period-scoped list: its code and its range in whole Unix seconds, local time.
-import { date, timestamp } from '@/core/my/values'
+import { DAY, dayjs, parseLocal } from '@/core/my/dayjs'
 
 export interface PeriodItem {
   value: string
@@ -24,6 +24,13 @@ export const PERIOD_TABS: PeriodItem[] = [
 
 export const CUSTOM = 4
 
+/** The two-item dropdown of the staff commission screens: this month again, or a range of days. */
+export const MONTH_OR_RANGE: PeriodItem[] = [
+  { value: '1', label: '本月' },
+  { value: '2', label: '筛选' },
+]
+export const MONTH_OR_RANGE_CUSTOM = '2'
+
 export interface Range {
   start: number
   end: number
@@ -33,31 +40,27 @@ export const seconds = (ms: number): number => Math.floor(ms / 1000)
 
 /** "yyyy-MM-dd" of the first day of the month of `nowMs`. */
 export function monthStartText(nowMs: number): string {
-  const d = new Date(nowMs)
-  return date(new Date(d.getFullYear(), d.getMonth(), 1))
+  return dayjs(nowMs).startOf('month').format(DAY)
 }
 
 /** The default period: from local midnight of the 1st of this month to now. */
 export function defaultPeriod(nowMs: number): Range {
-  return { start: seconds(timestamp(monthStartText(nowMs))), end: seconds(nowMs) }
+  return { start: dayjs(nowMs).startOf('month').unix(), end: seconds(nowMs) }
 }
 
 /** What the two date fields of the custom range hold before a date is picked. */
 export function defaultRangeTexts(nowMs: number): { start: string; end: string } {
-  return { start: monthStartText(nowMs), end: date(nowMs) }
+  return { start: monthStartText(nowMs), end: dayjs(nowMs).format(DAY) }
 }
 
 /** Local midnight that begins a "yyyy-MM-dd" day, in seconds; NaN for any other text. */
 export function dayStart(text: string): number {
-  return seconds(timestamp(text))
+  return parseLocal(text)?.unix() ?? NaN
 }
 
-/** The last second of a "yyyy-MM-dd" day (the next day's midnight less one, so a short or long day still fits). */
+/** The last second of a "yyyy-MM-dd" day (a short or long day still fits). */
 export function dayEnd(text: string): number {
-  const ms = timestamp(text)
-  if (Number.isNaN(ms)) return NaN
-  const d = new Date(ms)
-  return seconds(new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime()) - 1
+  return parseLocal(text)?.endOf('day').unix() ?? NaN
 }
 
 export const END_BEFORE_START = '结束时间不能小于开始时间'

@@ -60,6 +60,13 @@ export function typedQuantity(text: string): number {
   return Number.isFinite(v) && v > 0 ? v : 1
 }
 
+/** A typed quantity of a picker that counts whole units: the part after a decimal point is dropped and no number
+ * counts as 0, before the cashier's rule above. */
+export function wholeTypedQuantity(text: string): number {
+  const n = Math.trunc(Number(String(text ?? '').trim() || 'x'))
+  return typedQuantity(Number.isFinite(n) ? String(n) : '0')
+}
+
 /** The unit price the cashier shows and counts: a sale price above the list price is not. */
 export function cartUnitPrice(line: CartLine): number {
   const sale = decimal(line.actual_price)

@@ -12,6 +12,16 @@ export interface LevelDiscount {
 }
 
 /** A goods or service as the cashier lists it. */
+/** What a goods grid row shows: the cashier's goods, and other listings drawn the same way. */
+export interface GridGoods {
+  id: Numeric
+  cid: Numeric
+  name: string
+  img: string
+  price?: Numeric
+  spec?: string
+}
+
 export interface Goods {
   id: Numeric
   cid: Numeric

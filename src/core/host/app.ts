@@ -16,10 +16,16 @@ export function closeApp(): void {
   document.documentElement.dataset.appClosed = '1'
 }
 
+/** The telephone and the SMS composer; tests put a fake here that records the number. */
+export const dialer = {
+  call: (number: string): void => void (window.location.href = 'tel:' + number),
+  sms: (number: string): void => void (window.location.href = 'sms:' + number),
+}
+
 export function callPhone(number: string): void {
-  window.location.href = 'tel:' + number
+  dialer.call(number)
 }
 
 export function composeSms(number: string): void {
-  window.location.href = 'sms:' + number
+  dialer.sms(number)
 }

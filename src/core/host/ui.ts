@@ -14,6 +14,8 @@ export interface ConfirmOptions {
 
 export interface UiImpl {
   toast(text: string): void
+  /** The kit's hint: a short text low on the screen, for a list's or form's own refusals. */
+  hint(text: string): void
   alert(message: string, title?: string, button?: string): Promise<void>
   confirm(opts: ConfirmOptions): Promise<boolean>
   showProgress(title: string, text?: string): void
@@ -50,6 +52,9 @@ export const ui: UiImpl = {
       if (shownToast) shownToast.open(options)
       else shownToast = k.showToast(options)
     })
+  },
+  hint(text) {
+    void kit().then((k) => k.showToast({ message: text, position: 'bottom', forbidClick: false, duration: 2000, className: 'app-hint' }))
   },
   async alert(message, title, button = '确定') {
     const k = await kit()

@@ -85,3 +85,6 @@ export const LocalStore = {
 
 /** The hand-offs of a sale in progress; none may outlive the account that made them. */
 export const SALE_KEYS = ['cash_list', 'cash_user', 'cash_item', 'manjian'] as const
+
+/** Hand-offs that hold a member's data or a form in progress; they go with the account too. */
+export const ACCOUNT_KEYS = ['user_card', 'card_server'] as const

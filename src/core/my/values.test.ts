@@ -53,8 +53,13 @@ describe('dates', () => {
     expect(timestamp('2026-03-01 08:30') - day).toBe(8.5 * 3600 * 1000)
     expect(Number.isNaN(timestamp(''))).toBe(true)
   })
+  it.each(['2026-02-29', '2026-04-31', '2026-03-01 24:00', '2026-03-01 8:30', '2026-3-1'])('timestamp refuses %s', (text) => {
+    expect(Number.isNaN(timestamp(text))).toBe(true)
+  })
   it('date gives the local calendar day', () => {
     expect(date(new Date(2026, 2, 1, 1, 0))).toBe('2026-03-01')
+    // The store's midnight (UTC+8) that begins 2025, and the second before it.
+    expect([date(1735660800_000), date(1735660799_000)]).toEqual(['2025-01-01', '2024-12-31'])
   })
 })
 

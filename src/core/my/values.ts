@@ -1,5 +1,6 @@
 import Big from 'big.js'
 import { clock } from '../host/clock'
+import { DAY, MINUTE, dayjs, parseLocal } from './dayjs'
 import { messages } from '../host/messages'
 import { looseEqual, in_array } from './equal'
 
@@ -29,19 +30,14 @@ export function time(): number {
   return clock.now()
 }
 
-/** Milliseconds of a local "yyyy-MM-dd" or "yyyy-MM-dd hh:mm" text; NaN for any other text. */
+/** Milliseconds of a local "yyyy-MM-dd" or "yyyy-MM-dd hh:mm" text; NaN for any other text or a day that does not exist. */
 export function timestamp(text: string): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}))?$/.exec(String(text ?? '').trim())
-  if (!m) return NaN
-  return new Date(+m[1], +m[2] - 1, +m[3], m[4] ? +m[4] : 0, m[5] ? +m[5] : 0, 0, 0).getTime()
+  return parseLocal(text, [DAY, MINUTE])?.valueOf() ?? NaN
 }
-
-const pad = (n: number) => String(n).padStart(2, '0')
 
 /** The local calendar day of a point in time (Date or milliseconds) as "yyyy-MM-dd". */
 export function date(at: Date | number): string {
-  const d = typeof at === 'number' ? new Date(at) : at
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  return dayjs(at).format(DAY)
 }
 
 export { messages }

@@ -23,6 +23,8 @@ export interface Frame {
   stack: ShallowRef<Entry[]>
   open(href: string, params?: PageParams): void
   back(): void
+  /** Back to the nearest screen of that page path below the current one; false (and nothing done) when there is none. */
+  backTo(path: string): boolean
   backToMain(): void
   reset(): void
   current(): Entry
@@ -48,6 +50,15 @@ export function createFrame(name: string, first: string, hasPath: (path: string)
     },
     back() {
       if (stack.value.length > 1) stack.value = stack.value.slice(0, -1)
+    },
+    backTo(path) {
+      for (let i = stack.value.length - 2; i >= 0; i--) {
+        if (stack.value[i].path === path) {
+          stack.value = stack.value.slice(0, i + 1)
+          return true
+        }
+      }
+      return false
     },
     backToMain() {
       if (stack.value.length > 1) stack.value = stack.value.slice(0, 1)

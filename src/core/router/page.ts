@@ -66,6 +66,7 @@ export interface PageApi {
   entry: Entry
   open(href: string, params?: PageParams): void
   back(): void
+  backTo(path: string): boolean
   backToMain(): void
 }
 
@@ -77,6 +78,7 @@ export function usePage(): PageApi {
     entry: ctx.entry,
     open: (href, params) => ctx.frame.open(href, params),
     back: () => ctx.frame.back(),
+    backTo: (path) => ctx.frame.backTo(path),
     backToMain: () => ctx.frame.backToMain(),
   }
 }

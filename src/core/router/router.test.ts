@@ -99,6 +99,21 @@ describe('button guard', () => {
 })
 
 describe('stack router', () => {
+  it('goes back to the nearest screen of a path below, past the screens between; with none, stays', () => {
+    const frame = createFrame('page', 'pages/main/main', () => true)
+    for (const p of ['pages/board', 'pages/room', 'pages/board', 'pages/room', 'pages/form']) frame.open(p)
+    const below = frame.stack.value[3]
+    expect(frame.backTo('pages/board')).toBe(true)
+    expect(frame.stack.value.map((e) => e.path)).toEqual(['pages/main/main', 'pages/board', 'pages/room', 'pages/board'])
+    // The screen it lands on is the one that was there, not a new one.
+    expect(frame.current()).toBe(below)
+    // The current screen itself is not a screen to go back to.
+    expect(frame.backTo('pages/board')).toBe(true)
+    expect(frame.stack.value).toHaveLength(2)
+    expect(frame.backTo('pages/nowhere')).toBe(false)
+    expect(frame.stack.value).toHaveLength(2)
+  })
+
   it('keeps a screen below with its state, and a screen above reaches its setter', async () => {
     const Lower = defineComponent({
       setup() {

@@ -1,7 +1,7 @@
 // Pricing of a 200-line cart with a member, timed in Node.
 import { performance } from 'node:perf_hooks'
-import { priceLines, settlementTotals } from '../src/cashier/pricing/settlement'
-import type { CartLine } from '../src/cashier/pricing/money'
+import { priceLines, settlementTotals } from '../../src/cashier/pricing/settlement'
+import type { CartLine } from '../../src/cashier/pricing/money'
 
 export function benchPricing(runs: number): number {
   const lines: CartLine[] = Array.from({ length: 200 }, (_, i) => ({

@@ -1,0 +1,46 @@
+import { test, expect } from '@playwright/test'
+import { loggedIn, svc, frame, openScreen } from './support'
+
+test('a new sub-account with ticked permissions and a linked staff member', async ({ page }) => {
+  await loggedIn(page)
+  await frame(page).getByText('开店设置').click()
+  await frame(page).getByText('员工账号').click()
+  await expect(frame(page).getByText('13900000007')).toBeVisible()
+  await frame(page).getByPlaceholder('请输入关键字').fill('吴')
+  await expect(frame(page).locator('.al-row')).toHaveCount(1)
+  await page.screenshot({ path: 'test-results/admin-accounts.png' })
+
+  await frame(page).getByRole('button', { name: '添加用户' }).click()
+  await frame(page).getByPlaceholder('请输入姓名').fill('孙悦')
+  await frame(page).getByPlaceholder('请输入手机号').fill('13900000020')
+  await frame(page).getByPlaceholder('请输入密码').fill('sun123456')
+  await frame(page).getByText('设置权限').click()
+  await expect(frame(page).locator('.van-sidebar-item')).toHaveText(['收银', '店铺', 'PC会员', 'PC报表'])
+  await frame(page).locator('.van-sidebar-item').nth(1).click()
+  await frame(page).getByText('员工管理').click()
+  await page.screenshot({ path: 'test-results/admin-auth.png' })
+  await frame(page).getByRole('button', { name: '确定' }).click()
+  // Two app and two back-office marks of the service, and the one ticked by hand.
+  await expect(frame(page).getByText('已选5条权限')).toBeVisible()
+  await frame(page).getByText('对应员工').click()
+  await frame(page).getByText('郑洁').click()
+  await expect(frame(page).locator('.aa-value').nth(1)).toHaveText('郑洁')
+  await page.screenshot({ path: 'test-results/admin-account-add.png' })
+  await frame(page).getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('操作成功')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(frame(page)).toHaveAttribute('data-page', 'pages/store/admin/index')
+  const [saved] = await svc.requestsTo('storeadmin/add')
+  expect(saved.body).toMatchObject({ name: '孙悦', staff_id: '4', id: '0', auth: 'pc_user_index,pc_user_import,pages/cash/cash,pages/cash/fast/index,pages/store/staff/staff' })
+})
+
+test("one account's orders", async ({ page }) => {
+  await loggedIn(page)
+  await openScreen(page, 'pages/store/admin/info', { id: 2 })
+  await expect(frame(page).locator('.ols-row').first()).toBeVisible()
+  await page.screenshot({ path: 'test-results/admin-account-orders.png' })
+  const [first] = await svc.requestsTo('orderindex/index')
+  expect(first.fields).toMatchObject({ cash_id: '2', date_type: '3', order_type: '1' })
+  await frame(page).locator('.btn-back').click()
+  await expect(frame(page)).toHaveAttribute('data-page', 'pages/main/main')
+})

@@ -1,0 +1,81 @@
+// The summary reports: turnover by business kind, takings by payment channel, and profit, for a
+// period (codes 1 to 3 from the code's start up to `end`, 4 from `start` to `end`) and a branch.
+// Cost is a share of turnover and payables and purchases are fixed (fixtures/reportfigures.json).
+import { fen, yuanText } from '../money'
+import type { Order } from '../orders'
+import type { Handler, Store } from '../types'
+import { ordersOf, periodStart } from './orders'
+import { branchById } from './reports'
+
+type Fields = Record<string, string>
+
+function span(fields: Fields, nowMs: number) {
+  const from = periodStart(fields.type, nowMs) ?? (Number(fields.start) || 0)
+  const to = Number(fields.end) || Math.floor(nowMs / 1000)
+  return { from, to, within: (t: unknown) => Number(t) >= from && Number(t) <= to }
+}
+
+const sumOf = (orders: Order[], field: string) => orders.reduce((s, o) => s + fen(o[field]), 0)
+
+/** The expense book's entries of the period (once the book has any). */
+function expensesIn(store: Store, within: (t: unknown) => boolean): number {
+  const entries: { money?: unknown; date?: unknown }[] = store.expenses?.entries ?? []
+  return entries.filter((e) => within(e.date)).reduce((s, e) => s + fen(e.money), 0)
+}
+
+const NO_BRANCH = { code: 0, msg: '门店不存在' }
+const unknownBranch = (store: Store, fid: string | undefined) => fid !== undefined && fid !== '' && !branchById(store, fid)
+
+function periodOrders(store: Store, fields: Fields, nowMs: number) {
+  const p = span(fields, nowMs)
+  return { ...p, orders: ordersOf(store, nowMs).filter((o) => p.within(o.time)) }
+}
+
+const ofKind = (orders: Order[], ...kinds: number[]) => orders.filter((o) => kinds.includes(o.type))
+
+export const routes: Record<string, Handler> = {
+  'storeindex/tongji': ({ fields, store, now }) => {
+    if (unknownBranch(store, fields.fid)) return NO_BRANCH
+    const { orders, within } = periodOrders(store, fields, now())
+    return {
+      dingan1: yuanText(sumOf(ofKind(orders, 1), 'actual_payment')),
+      dingan2: yuanText(sumOf(ofKind(orders, 2), 'actual_payment')),
+      dingan4: String(ofKind(orders, 4).length),
+      dingan5: String(store.members.filter((m) => within(m.time)).length),
+      dingan6: yuanText(expensesIn(store, within)),
+      dingan7: yuanText(sumOf(orders, 'qk_money')),
+      dingan8: String(store.reportfigures?.payables ?? '0.00'),
+      dingan9: yuanText(sumOf(ofKind(orders, 3), 'actual_payment')),
+    }
+  },
+
+  'storeindex/tongji1': ({ fields, store, now }) => {
+    if (unknownBranch(store, fields.fid)) return NO_BRANCH
+    const { orders } = periodOrders(store, fields, now())
+    const by = (f: string) => yuanText(sumOf(orders, f))
+    return {
+      dingan1: by('xj_money'), dingan2: by('yhk_money'), dingan3: by('wx_money'), dingan4: by('zfb_money'), dingan5: by('hy_money'),
+      dingan6: by('qk_money'), dingan7: by('sm_money'), dingan8: by('juhe_money'), dingan9: by('zsj_money'),
+    }
+  },
+
+  // Turnover counts card spending and leaves top-ups out; sales are the cash income, top-ups in, card spending out.
+  'storeindex/baobiao': ({ fields, store, now }) => {
+    if (unknownBranch(store, fields.fid)) return NO_BRANCH
+    const { orders, within } = periodOrders(store, fields, now())
+    const yingye = sumOf(ofKind(orders, 1, 3), 'actual_payment')
+    const chengben = Math.round((yingye * (Number(store.reportfigures?.costPercent) || 0)) / 100)
+    const xiaoshou = sumOf(ofKind(orders, 1, 2, 3), 'actual_payment') - sumOf(ofKind(orders, 1, 3), 'hy_money') - sumOf(ofKind(orders, 1, 3), 'zsj_money')
+    const zhichu = expensesIn(store, within)
+    const caigou = fen(store.reportfigures?.purchases)
+    return {
+      yingye: yuanText(yingye),
+      chengben: yuanText(chengben),
+      maoli: yuanText(yingye - chengben),
+      xiaoshou: yuanText(xiaoshou),
+      zhichu: yuanText(zhichu),
+      caigou: yuanText(caigou),
+      jy: yuanText(xiaoshou - zhichu - caigou),
+    }
+  },
+}

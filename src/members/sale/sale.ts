@@ -1,0 +1,130 @@
+// The card sale's sums: the member discount of the card, the receivable, the stored-value total,
+// the staff commission rows and the fields of the sale.
+import Big from 'big.js'
+import { looseEqual, num } from '@/core/my/values'
+import { decimal, type CommissionCandidate, type Numeric } from '@/cashier/pricing/money'
+import type { StaffPosition } from '@/cashier/pricing/commission'
+import type { CardProduct } from '../cards/cards'
+
+export interface SaleMember {
+  id: Numeric
+  name?: string
+  face?: string
+  money?: Numeric
+  /** MemberLevel id. */
+  level?: Numeric
+  lv?: { card?: Numeric } | null
+}
+
+export interface SaleCard extends CardProduct {
+  vip?: Numeric
+  vip_zhekou?: Numeric
+  vip_kou?: { vid: Numeric; val: Numeric }[]
+  ticheng?: Numeric
+  staff?: { jid: Numeric; val: Numeric }[]
+  shouchong?: Numeric
+}
+
+export interface StaffRow {
+  id: Numeric
+  name: string
+  jid: string
+  money: string
+}
+
+const money = (n: Big | number | string) => num(Number(n))
+const fixed = (n: number) => n.toFixed(2)
+
+/** The member discount, unrounded: the card's own amount for the level, else the level's percentage off the price. */
+export function memberDiscount(card: SaleCard, member: SaleMember | null): Big {
+  const price = decimal(card.price)
+  if (looseEqual(card.vip_zhekou, 1)) {
+    if (!member) return new Big(0)
+    let found: Big | null = null
+    for (const e of card.vip_kou ?? []) if (looseEqual(e.vid, member.level)) found = decimal(e.val)
+    return found ?? new Big(0)
+  }
+  const p = member?.lv ? decimal(member.lv.card) : new Big(100)
+  return price.minus(price.times(p).div(100))
+}
+
+/** The "会员优惠" line. */
+export function discountLine(card: SaleCard | null, member: SaleMember | null): string {
+  if (!card || !member || !looseEqual(card.vip, 1)) return '0.00'
+  return fixed(money(memberDiscount(card, member)))
+}
+
+/** The `discount` sent: 0 unless the card gives member pricing. */
+export function sentDiscount(card: SaleCard, member: SaleMember | null): number {
+  return looseEqual(card.vip, 1) ? money(memberDiscount(card, member)) : 0
+}
+
+/** The receivable set when a card is chosen (and, unless typed since, when the member changes). */
+export function receivable(card: SaleCard, member: SaleMember | null): string {
+  if (!member) return String(card.price ?? '')
+  if (!looseEqual(card.vip, 1)) return String(num(card.price))
+  return String(money(decimal(card.price).minus(memberDiscount(card, member))))
+}
+
+/** "充值总额": gift money plus amount, empty texts counting 0. */
+export function storedTotal(amount: unknown, gift: unknown): string {
+  return decimal(amount).plus(decimal(gift)).toString()
+}
+
+const firstSale = (card: SaleCard, earlier: number) => earlier === 0 && decimal(card.shouchong).gt(0)
+
+/** A new commission row's amount; the level discount counts whatever `vip` says. */
+export function startCommission(card: SaleCard, member: SaleMember | null, earlier: number, c: CommissionCandidate): string {
+  if (firstSale(card, earlier)) return fixed(money(decimal(card.shouchong)))
+  if (looseEqual(c.ticheng, 1)) return fixed(money(decimal(c.ti_money)))
+  const base = money(decimal(card.price).minus(memberDiscount(card, member)))
+  return fixed(money(decimal(base).times(decimal(c.card)).div(100)))
+}
+
+/** A row's amount after another position is chosen: the full price, or the card's own amount. */
+export function repriceCommission(card: SaleCard, earlier: number, position: StaffPosition | undefined): string {
+  if (firstSale(card, earlier)) return fixed(money(decimal(card.shouchong)))
+  if (looseEqual(card.ticheng, 1)) {
+    const e = (card.staff ?? []).find((s) => position && looseEqual(s.jid, position.id))
+    return fixed(money(decimal(e?.val)))
+  }
+  return fixed(money(decimal(position?.card).times(decimal(card.price)).div(100)))
+}
+
+/** A staff member picked again adds no second row. */
+export function addStaffRow(rows: StaffRow[], row: StaffRow): StaffRow[] {
+  return rows.some((r) => String(r.id) === String(row.id)) ? rows : [...rows, row]
+}
+
+export interface SaleInput {
+  member: SaleMember
+  card: SaleCard
+  gifts: unknown[]
+  amount: string
+  gift: string
+  message: string
+  receivable: string
+  paytype: number
+  rows: StaffRow[]
+  sn: string
+}
+
+/** The fields of `userindex/chong`; the staff fields are left out without a row. */
+export function saleBody(s: SaleInput): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    uid: s.member.id,
+    cid: s.card.id,
+    total_sum: s.card.price,
+    discount: sentDiscount(s.card, s.member),
+    actual_payment: s.receivable,
+  }
+  if (s.rows.length) body.staff = s.rows.map((r) => ',' + r.id).join('')
+  Object.assign(body, { paytype: s.paytype, message: s.message, name: s.card.name, img: '', tc: '' })
+  if (s.rows.length) {
+    body.ticheng = Object.fromEntries(s.rows.map((r, i) => [i, r.id]))
+    body.tichengmoney = Object.fromEntries(s.rows.map((r, i) => [i, r.money]))
+  }
+  body.vgoods = { mianzhi: s.amount, goods: JSON.stringify(s.gifts ?? []), zengsongjin: s.gift }
+  body.sn = s.sn
+  return body
+}

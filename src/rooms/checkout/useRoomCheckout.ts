@@ -1,0 +1,119 @@
+// The checkout sheet of a room: the member, the method, the remark, and "确定结账" through the shared
+// payment steps, up to `roomstoreindex/addorderadd`. The amount is the room's amount due; nothing here
+// prices it again.
+import { ref, shallowRef } from 'vue'
+import { my, useInFlight, useMoneyWrite } from '@/core/my'
+import { prompt, ui } from '@/core/host/ui'
+import { hasMember, type SaleMember } from '@/cashier/pricing/settlement'
+import { merchantNumberGuard, scanToPay } from '@/cashier/checkout/payment'
+import { PAY_CASH, PAY_MEMBER, PAY_SCAN, firstPayMethod, needsPassword, payRefusal, reusableSerial, successText, type KeptSerial } from '@/cashier/checkout/checkout'
+import type { Numeric } from '@/cashier/pricing/money'
+
+/** The room sheet offers every method but the gift money. */
+export const ROOM_WITHOUT = [8]
+
+export function checkoutRequest(room: Numeric, type: number, message: string, member: SaleMember, sn: string) {
+  return { id: room, paytype: type, message, card_id: hasMember(member) ? member.id : 0, sn }
+}
+
+export function useRoomCheckout(room: Numeric, amountDue: () => number, open: (href: string, params?: Record<string, unknown>) => void) {
+  const guard = useInFlight()
+  const money = useMoneyWrite()
+  const member = shallowRef<SaleMember>({})
+  const message = ref('')
+  const payType = ref(PAY_CASH)
+  const show = ref(false)
+  const amount = ref(0)
+  /** The closing text of the success dialog, while it shows. */
+  const done = ref<string | null>(null)
+  let kept: KeptSerial | null = null
+
+  function openSheet() {
+    amount.value = amountDue()
+    payType.value = firstPayMethod(member.value)
+    show.value = true
+  }
+
+  function user(m: SaleMember) {
+    member.value = m
+    payType.value = PAY_MEMBER
+  }
+
+  function removeMember() {
+    member.value = {}
+    payType.value = PAY_CASH
+  }
+
+  function succeeded(text: string) {
+    done.value = text
+  }
+
+  function post(fields: Record<string, unknown>, text: string, answered: (ok: boolean) => void = () => {}) {
+    money.post(
+      'roomstoreindex/addorderadd',
+      fields,
+      (r) => {
+        if (r?.code) succeeded(text)
+        else my.msg(r?.msg || '结账失败')
+        answered(!!r?.code)
+      },
+      () => answered(false),
+    )
+  }
+
+  // The password goes with the checkout: the service compares it, and a refusal keeps the prompt open.
+  function withPassword(fields: Record<string, unknown>, text: string) {
+    const resume = guard.hold()
+    void prompt({
+      title: '请输入密码',
+      inputType: 'password',
+      check: (password) => {
+        if (password === '') {
+          void ui.alert('密码不能位空')
+          return false
+        }
+        return new Promise<boolean>((resolve) => post({ ...fields, password }, text, resolve))
+      },
+    }).then(() => resume())
+  }
+
+  function settle(type: number, sn: string) {
+    const m = member.value
+    const refusal = payRefusal(type, amount.value, m)
+    if (refusal) return my.msg(refusal)
+    const text = successText(type, amount.value, m)
+    const fields = checkoutRequest(room, type, message.value, m, sn)
+    if (needsPassword(type, m)) withPassword(fields, text)
+    else post(fields, text)
+  }
+
+  function confirm() {
+    if (guard.busy.value) return
+    const type = payType.value
+    if (!merchantNumberGuard(type, () => open('pages/store/pay/index', { type: 1 }))) return
+    if (type !== PAY_SCAN) {
+      guard.run(() => settle(type, ''))
+      return
+    }
+    // A scan already paid for this amount is sent again rather than charging the customer twice.
+    const money = String(amount.value)
+    const sn = reusableSerial(kept, money)
+    if (sn) {
+      guard.run(() => settle(type, sn))
+      return
+    }
+    const resume = guard.hold()
+    scanToPay(
+      amount.value,
+      (serial) => {
+        kept = { sn: serial, money }
+        resume(() => settle(type, serial))
+      },
+      () => resume(),
+    )
+  }
+
+  return { guard, member, message, payType, show, amount, done, openSheet, user, removeMember, confirm }
+}
+
+export type RoomCheckout = ReturnType<typeof useRoomCheckout>
