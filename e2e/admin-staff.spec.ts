@@ -7,7 +7,7 @@ const themeColor = (page: import('@playwright/test').Page) =>
 test('store setup: the menu, a new staff member with a position picked, and back to the home tab', async ({ page }) => {
   await loggedIn(page)
   await frame(page).getByText('开店设置').click()
-  await expect(frame(page).locator('.sm-row')).toHaveCount(11)
+  await expect(frame(page).locator('.link-row')).toHaveCount(11)
   expect(await themeColor(page)).toBe('#f1f5fb')
   await page.screenshot({ path: 'test-results/admin-menu.png' })
 

@@ -122,29 +122,27 @@ test('the list: delete needs its right and then vanishes without a fade; a pick 
   await expect(row(3)).toHaveCount(0)
   await expect(f(page).locator('.swipe-row')).toHaveCount(3)
 
-  // A stand-in for the card sale, receiving what the list hands it.
-  await openScreen(page, SALE)
-  await page.evaluate(async (path) => {
-    const mod = '/src/core/router/page.ts'
-    const { definePage } = await import(/* @vite-ignore */ mod)
-    definePage(path, { card: (c: unknown, g: unknown) => ((window as any).__sold = { c, g }) })
-  }, SALE)
-  await openScreen(page, `${LIST}?type=1`)
+  // The card sale receives what the list hands it: the card, and the gifts chosen on the way.
+  await openScreen(page, 'pages/user/card/info/money/chong?id=2')
+  await f(page).getByText('请选择卡片').click()
   await expect(f(page).getByText('选择充值卡')).toBeVisible()
   await row(2).getByRole('button', { name: '查看' }).click()
   await expect(page.locator('.clist-dialog')).toContainText('洗剪吹')
   await expect(page.locator('.clist-dialog')).toContainText('次 有效期：365天')
   await page.locator('.van-popup__close-icon').click()
-  expect(await page.evaluate(() => (window as any).__sold)).toBeUndefined()
+  await expect(f(page)).toHaveAttribute('data-page', LIST)
   await swipeLeft(page, row(2))
   await row(2).getByRole('button', { name: '赠送' }).click()
   await expect(f(page)).toHaveAttribute('data-page', 'pages/store/card/server')
   await f(page).locator('#cashGoods [data-id="1"]').getByLabel('增加').click()
   await f(page).getByRole('button', { name: '确定' }).click()
   await expect(f(page)).toHaveAttribute('data-page', SALE)
-  const sold = await page.evaluate(() => (window as any).__sold)
-  expect(sold.c).toMatchObject({ id: 2, name: '精剪十次卡' })
-  expect(sold.g).toMatchObject([{ id: 1, name: '可乐', num: 1 }])
+  await expect(f(page).locator('[data-card]')).toHaveText('精剪十次卡')
+  await f(page).getByRole('button', { name: '确定充值' }).click()
+  await expect(page.getByText('充值成功点击确定继续')).toBeVisible()
+  const [sale] = await svc.requestsTo('userindex/chong')
+  expect(sale.body.cid).toBe('2')
+  expect(JSON.parse(sale.body['vgoods[goods]'])).toMatchObject([{ id: 1, name: '可乐', num: 1 }])
 })
 
 test('combo picker: a card held 3 times shows 3 and "+" gives 4; minus at 1 drops a card from the sheet and total', async ({ page }) => {

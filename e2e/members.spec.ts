@@ -193,3 +193,31 @@ test('level delete: 取消 sends nothing, a refusal shows its message, a delete 
   await expect(frame(page)).toHaveAttribute('data-page', LEVEL_FORM)
   await expect(frame(page).getByPlaceholder('请输入等级名称')).toHaveValue('银卡会员')
 })
+
+test('the list\'s back button returns to the tab page once and re-reads the home figures', async ({ page }) => {
+  await openList(page)
+  const before = (await svc.requestsTo('storeindex/index')).length
+  await frame(page).getByRole('button', { name: '返回' }).click()
+  await expect(frame(page)).toHaveAttribute('data-page', 'pages/main/main')
+  await expect(hosts(page)).toHaveCount(1)
+  await expect.poll(async () => (await svc.requestsTo('storeindex/index')).length).toBe(before + 1)
+})
+
+test('the level picker: a choice first, then the form shows and sends it; without the right it does not open', async ({ page }) => {
+  await loggedIn(page)
+  await openScreen(page, FORM)
+  await frame(page).getByText('选择会员卡等级').click()
+  await expect(frame(page)).toHaveAttribute('data-page', 'pages/user/card/bind/level')
+  await frame(page).getByRole('button', { name: '确认选择' }).click()
+  await expect(page.getByText('请选择会员卡类型')).toBeVisible()
+  await frame(page).getByText('银卡会员').click()
+  await frame(page).getByRole('button', { name: '确认选择' }).click()
+  await expect(frame(page)).toHaveAttribute('data-page', FORM)
+  await expect(frame(page).locator('#level')).toHaveText('银卡会员')
+  await expect(frame(page).locator('input[name="level"]')).toHaveValue('2')
+
+  await subAccount(page, [])
+  await frame(page).getByText('银卡会员').click()
+  await expect(page.getByText('您没有该管理权限')).toBeVisible()
+  await expect(frame(page)).toHaveAttribute('data-page', FORM)
+})

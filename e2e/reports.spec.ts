@@ -16,7 +16,7 @@ const current = (page: Page) =>
 test.beforeAll(async ({ browser }) => {
   const page = await browser.newPage()
   await page.goto('/')
-  const screens = ['/src/reports/pages/main/page3/page3.vue', '/src/reports/orders/ReportOrderList.vue', '/src/reports/pages/baobiao/yingye/index.vue', '/src/reports/pages/baobiao/duizhang/index.vue', '/src/reports/pages/baobiao/duizhang/item.vue', '/src/reports/analytics/GoodsSalesScreen.vue', '/src/reports/pages/goodsku/fenxi.vue', '/src/reports/pages/goodsku/fenxiitem.vue', '/src/reports/pages/store/user/fenxitongji.vue', '/src/reports/pages/store/user/fenxiitem.vue', '/src/reports/pages/store/user/index.vue', '/src/members/pages/user/card/info/info.vue', '/src/reports/pages/store/gongzi/gongzi.vue', '/src/reports/pages/store/gongzi/item.vue', '/src/reports/pages/store/staffyeji/staff.vue', '/src/reports/pages/store/staffyeji/yeji.vue', '/src/reports/pages/store/staffyeji/add.vue', '/src/admin/pages/store/staff/staff.vue', '/src/cashier/pages/main/page2/item.vue']
+  const screens = ['/src/reports/pages/main/page3/page3.vue', '/src/reports/orders/ReportOrderList.vue', '/src/reports/pages/baobiao/yingye/index.vue', '/src/reports/pages/baobiao/duizhang/index.vue', '/src/reports/pages/baobiao/duizhang/item.vue', '/src/reports/analytics/GoodsSalesScreen.vue', '/src/reports/pages/goodsku/fenxi.vue', '/src/reports/pages/goodsku/fenxiitem.vue', '/src/reports/pages/store/user/fenxitongji.vue', '/src/reports/pages/store/user/fenxiitem.vue', '/src/reports/pages/store/user/index.vue', '/src/members/pages/user/card/info/info.vue', '/src/reports/pages/store/gongzi/gongzi.vue', '/src/reports/pages/store/gongzi/item.vue', '/src/reports/pages/store/staffyeji/staff.vue', '/src/reports/pages/store/staffyeji/yeji.vue', '/src/reports/pages/store/staffyeji/add.vue', '/src/admin/pages/store/staff/staff.vue', '/src/reports/expenses/ExpenseList.vue', '/src/reports/pages/expend/add.vue', '/src/reports/pages/expend/item.vue', '/src/cashier/pages/main/page2/item.vue']
   for (let i = 0; i < 3; i++) {
     const loaded = await page
       .evaluate((list) => Promise.all(list.map((m) => import(/* @vite-ignore */ m))).then(() => true), screens)
@@ -242,5 +242,41 @@ test.describe('staff commission and performance', () => {
     await loggedIn(page)
     await openScreen(page, 'pages/store/staffyeji/add')
     await expect(frame(page).locator('input[name="name"]')).toBeVisible()
+  })
+})
+
+test.describe('expense book', () => {
+  test('from home: record an expense with its item and handler; the list shows it with the new totals', async ({ page }) => {
+    await loggedIn(page)
+    await page.getByText('支出管理', { exact: true }).click()
+    await expect(frame(page)).toHaveAttribute('data-page', 'pages/expend/index')
+    await expect(frame(page).locator('.nav-title')).toHaveText('支出管理')
+    await expect(frame(page).locator('.exl-row').first()).toBeVisible()
+    const before = Number(await frame(page).locator('[data-total="count"]').textContent())
+    await frame(page).getByRole('button', { name: '记一笔' }).click()
+    await expect(frame(page).locator('.nav-title')).toHaveText('支出记账')
+    await frame(page).locator('[data-field="project"]').click()
+    await frame(page).locator('.exi-row', { hasText: '水电费' }).click()
+    await expect(frame(page).locator('[data-field="project"]')).toContainText('水电费')
+    await frame(page).locator('[data-field="operator"]').click()
+    await frame(page).getByText('赵敏').click()
+    await expect(frame(page).locator('[data-field="operator"]')).toContainText('赵敏')
+    await frame(page).locator('input[name="money"]').fill('12.34')
+    await frame(page).locator('input[name="remarks"]').fill('三月电费')
+    await frame(page).getByRole('button', { name: '保存' }).dblclick()
+    await expect(frame(page)).toHaveAttribute('data-page', 'pages/expend/index')
+    await expect(frame(page).locator('[data-total="count"]')).toHaveText(String(before + 1))
+    await expect(frame(page).locator('.exl-row').first()).toContainText('三月电费')
+    const saves = await svc.requestsTo('expendindex/add')
+    expect(saves).toHaveLength(1)
+    expect(saves[0].body).toMatchObject({ money: '12.34', project: '水电费', operator: '赵敏', id: '0' })
+    expect((await svc.requestsTo('login/paindex')).length).toBeGreaterThan(0)
+  })
+
+  test('from the turnover report: titled 支出款 with no add button', async ({ page }) => {
+    await loggedIn(page)
+    await openScreen(page, 'pages/expend/index?title=支出款&ppt=1')
+    await expect(frame(page).locator('.nav-title')).toHaveText('支出款')
+    await expect(frame(page).getByRole('button', { name: '记一笔' })).toHaveCount(0)
   })
 })

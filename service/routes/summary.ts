@@ -6,6 +6,7 @@ import type { Order } from '../orders'
 import type { Handler, Store } from '../types'
 import { ordersOf, periodStart } from './orders'
 import { branchById } from './reports'
+import { expenseEntries } from './expenses'
 
 type Fields = Record<string, string>
 
@@ -17,10 +18,9 @@ function span(fields: Fields, nowMs: number) {
 
 const sumOf = (orders: Order[], field: string) => orders.reduce((s, o) => s + fen(o[field]), 0)
 
-/** The expense book's entries of the period (once the book has any). */
-function expensesIn(store: Store, within: (t: unknown) => boolean): number {
-  const entries: { money?: unknown; date?: unknown }[] = store.expenses?.entries ?? []
-  return entries.filter((e) => within(e.date)).reduce((s, e) => s + fen(e.money), 0)
+/** The expense book's entries of the period. */
+function expensesIn(store: Store, within: (t: unknown) => boolean, nowMs: number): number {
+  return expenseEntries(store, nowMs).filter((e) => within(e.date)).reduce((s, e) => s + fen(e.money), 0)
 }
 
 const NO_BRANCH = { code: 0, msg: '门店不存在' }
@@ -42,7 +42,7 @@ export const routes: Record<string, Handler> = {
       dingan2: yuanText(sumOf(ofKind(orders, 2), 'actual_payment')),
       dingan4: String(ofKind(orders, 4).length),
       dingan5: String(store.members.filter((m) => within(m.time)).length),
-      dingan6: yuanText(expensesIn(store, within)),
+      dingan6: yuanText(expensesIn(store, within, now())),
       dingan7: yuanText(sumOf(orders, 'qk_money')),
       dingan8: String(store.reportfigures?.payables ?? '0.00'),
       dingan9: yuanText(sumOf(ofKind(orders, 3), 'actual_payment')),
@@ -66,7 +66,7 @@ export const routes: Record<string, Handler> = {
     const yingye = sumOf(ofKind(orders, 1, 3), 'actual_payment')
     const chengben = Math.round((yingye * (Number(store.reportfigures?.costPercent) || 0)) / 100)
     const xiaoshou = sumOf(ofKind(orders, 1, 2, 3), 'actual_payment') - sumOf(ofKind(orders, 1, 3), 'hy_money') - sumOf(ofKind(orders, 1, 3), 'zsj_money')
-    const zhichu = expensesIn(store, within)
+    const zhichu = expensesIn(store, within, now())
     const caigou = fen(store.reportfigures?.purchases)
     return {
       yingye: yuanText(yingye),

@@ -11,8 +11,8 @@ export const figure: ListFigure = async ({ browser, url, login, svc, runs }) => 
     svc.reset()
     svc.store.manyStaff = true
     const { page, context } = await timeToUsable(browser, url, 'a[href="pages/store/config/set/set"]', login)
-    await tapUntil(page, 'a[href="pages/store/config/set/set"]', `return !!document.querySelector('.sm-row')`)
-    openMs.push(await tapUntil(page, '.sm-row[href="pages/store/staff/staff"]', `return ${ROWS} > 0`))
+    await tapUntil(page, 'a[href="pages/store/config/set/set"]', `return !!document.querySelector('.link-row')`)
+    openMs.push(await tapUntil(page, '.link-row[href="pages/store/staff/staff"]', `return ${ROWS} > 0`))
     const t0 = Date.now()
     await page.evaluate(`document.querySelector('${LIST}').closest('.page-host').scrollTo(0, 1e6)`)
     await page.waitForFunction(`${ROWS} > 20`)

@@ -130,7 +130,7 @@ describe('shop profile', () => {
     await settle()
     ;[...document.querySelectorAll<HTMLElement>('.industry-list .van-cell')][1].click()
     await settle()
-    await f.top().find('[data-block=slide] .sh-tile:nth-child(2) .sh-del').trigger('click')
+    await f.top().find('[data-block=slide] .pic-shown:nth-child(2) .pic-del').trigger('click')
     await save()
     expect(svc.to('storeset/set')[0].body).toEqual({
       name: '演示门店', contacts: '王', tel: '13800000000', stime: '09:00', xtime: '21:00', address: '文三路1号', place: '浙江省杭州市西湖区文三路9号',

@@ -48,7 +48,7 @@ describe('SMS centre and credits', () => {
     const ui = fakeUi()
     fakeService({ 'storealisms/num': { num: 126 } })
     const f = await mountFrame({ 'pages/store/sms/index': Centre }, 'pages/store/sms/index')
-    const row = (label: string) => f.top().findAll('.sc-row').find((r) => r.find('.sc-label').text() === label)!
+    const row = (label: string) => f.top().findAll('.link-row').find((r) => r.find('.link-label').text() === label)!
     expect(row('短信余量').find('.sc-balance').text()).toBe('126')
     await row('短信记录').trigger('click')
     expect(ui.toasts).toEqual(['您没有该管理权限'])
@@ -159,10 +159,10 @@ describe('signature', () => {
     await f.open('pages/store/sms/sign/add')
     expect((f.top().find('input[name=source][value="5"]').element as HTMLInputElement).checked).toBe(true)
     expect(f.top().find('input[name=name]').attributes('placeholder')).toBe('请输入短信签名')
-    expect(f.top().find('.sa-add').exists()).toBe(false)
-    await f.top().findAll('.sa-del')[1].trigger('click')
-    expect(f.top().findAll('.sa-more-tile').map((t) => t.attributes('data-url'))).toEqual(['http://a', 'http://c'])
-    expect(f.top().find('.sa-add').exists()).toBe(true)
+    expect(f.top().find('.pic-add').exists()).toBe(false)
+    await f.top().findAll('.pic-del')[1].trigger('click')
+    expect(f.top().findAll('.pic-shown').map((t) => t.attributes('data-url'))).toEqual(['http://a', 'http://c'])
+    expect(f.top().find('.pic-add').exists()).toBe(true)
     await f.top().find('.f-submit').trigger('click')
     expect(ui.toasts).toEqual(['上传营业执照不能为空'])
     uploads.push('http://lic.png')

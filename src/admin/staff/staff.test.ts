@@ -65,7 +65,7 @@ describe('store-setup menu', () => {
     logIn({ root: 0, auth: ['pages/store/shop/shop'], pid: 0 })
     const ui = fakeUi()
     const f = await mountFrame({ 'pages/store/config/set/set': SetMenu }, 'pages/store/config/set/set')
-    const row = (label: string) => f.top().findAll('.sm-row').find((r) => r.text() === label)!
+    const row = (label: string) => f.top().findAll('.link-row').find((r) => r.text() === label)!
     await row('Quorvo收银').trigger('click')
     expect(ui.toasts).toEqual(['您没有该管理权限'])
     expect(f.paths()).toHaveLength(1)

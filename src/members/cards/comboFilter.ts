@@ -1,7 +1,6 @@
 // The combo picker's rows: card products as grid rows filed under their kind, and a search by card
 // name on the phone (the goods search answers goods ids, which name no card).
-import { ref, shallowRef } from 'vue'
-import type { GoodsCategory, GoodsKeywordFilter, RowFilter } from '@/cashier/grid/goodsFilter'
+import { useGoodsKeywordFilter, type GoodsCategory, type GoodsKeywordFilter } from '@/cashier/grid/goodsFilter'
 import type { Goods } from '@/cashier/pricing/money'
 
 /** `cate` names the kinds in kind order: the n-th name is kind n. */
@@ -12,30 +11,19 @@ export function kindCategories(names: unknown): GoodsCategory[] {
 export const cardRows = (cards: unknown): Goods[] =>
   Array.isArray(cards) ? cards.map((c) => ({ ...c, cid: c.type, img: '' }) as Goods) : []
 
+/** The cashier's category filter, with the keyword matched against the card names already loaded. */
 export function nameFilter(rows: () => Goods[]): GoodsKeywordFilter {
-  const cate = ref('0')
-  const filter = shallowRef<RowFilter>(null)
+  const base = useGoodsKeywordFilter()
   return {
-    cate,
-    rows: filter,
-    pickCate(id) {
-      const key = String(id)
-      if (key === cate.value) return
-      cate.value = key
-      filter.value = key === '0' ? null : { cid: key }
-    },
+    ...base,
     search(key) {
       const k = key.trim()
       if (k === '') {
-        filter.value = null
+        base.rows.value = null
         return
       }
-      cate.value = '0'
-      filter.value = { ids: new Set(rows().filter((g) => String(g.name).includes(k)).map((g) => String(g.id))) }
-    },
-    reset() {
-      cate.value = '0'
-      filter.value = null
+      base.cate.value = '0'
+      base.rows.value = { ids: new Set(rows().filter((g) => String(g.name).includes(k)).map((g) => String(g.id))) }
     },
   }
 }

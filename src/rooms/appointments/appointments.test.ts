@@ -7,6 +7,7 @@ import { timeColumns } from './settings'
 import AppointmentList from './AppointmentList.vue'
 import SettingsScreen from '../pages/yue/set.vue'
 import { DEFAULT_FACE } from '@/core/ui/pictures'
+import { ui } from '@/core/host/ui'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -134,13 +135,15 @@ describe('the booking settings', () => {
   async function openSettings(answer: Record<string, unknown> = SAVED) {
     const svc = fakeServer({ 'yueindex/set': () => answer }, { 'yueindex/set': () => ({ code: 1, msg: '' }) })
     const shown = shownMessages()
+    const hints: string[] = []
+    vi.spyOn(ui, 'hint').mockImplementation((t) => void hints.push(t))
     const f = await mountFrame('pages/yue/set', { 'pages/yue/set': SettingsScreen })
     const input = (name: string) => f.top().find<HTMLInputElement>(`input[name="${name}"]`)
     const save = async () => {
       await f.top().find('.ys-foot button').trigger('click')
       await flushPromises()
     }
-    return { ...f, ...svc, shown, input, save }
+    return { ...f, ...svc, shown, hints, input, save }
   }
 
   it('fills the form from the service, placeholders from the titles; a valid form posts the six fields as typed', async () => {
@@ -151,7 +154,7 @@ describe('the booking settings', () => {
     await f.input('latest').setValue('3')
     await f.save()
     expect(f.posts).toEqual([{ action: 'yueindex/set', fields: { advance: '7', duration: '30', latest: '3', quxiao: '1', sbtime: '09:00', xbtime: '21:00' } }])
-    expect(f.shown).toEqual(['保存成功'])
+    expect(f.hints).toEqual(['保存成功'])
   })
 
   it.each([

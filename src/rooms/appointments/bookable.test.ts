@@ -4,7 +4,6 @@ import { ui } from '@/core/host/ui'
 import { getPage } from '@/core/router/page'
 import { fakeServer, loginAs, mountFrame, opener, shownMessages } from '../testkit'
 import { bookableGroups, groupItems, isOpen, useServeSwitches } from './serve'
-import { chosenServices } from './staff'
 import StaffScreen from '../pages/yue/staff.vue'
 import EditorScreen from '../pages/yue/staff_add.vue'
 
@@ -56,14 +55,6 @@ describe('the goods open for booking', () => {
 })
 
 describe('the bookable staff', () => {
-  it.each([
-    ['in the order of the chips, not of the taps', ['2', '1'], '1,2'],
-    ['none chosen', [], ''],
-    ['an id no chip has is left out', ['9', '3'], '3'],
-  ])('%s', (_, chosen, sent) => {
-    expect(chosenServices([{ id: 1, name: 'A' }, { id: 2, name: 'B' }, { id: 3, name: 'C' }], new Set(chosen))).toBe(sent)
-  })
-
   const ROWS = [
     { id: 2, face: '', name: '周芳', phone: '136', job: '技师' },
     { id: 4, face: '', name: '郑洁', phone: '137', job: '收银员' },
@@ -144,9 +135,11 @@ describe('the bookable staff', () => {
     expect(f.gets.map((g) => [g.action, g.fields.id])).toEqual([['storestaff/shop', '2'], ['storestaff/edit', '2']])
     expect(f.top().findAll('.ysa-chip.on').map((c) => c.text())).toEqual(['B'])
     expect(f.top().find<HTMLInputElement>('input[name="name"]').element.value).toBe('周芳')
+    // Chosen C, then A: they still go in the order of the chips.
+    await f.chip('C').trigger('click')
     await f.chip('A').trigger('click')
     await f.save()
-    expect(f.posts).toEqual([{ action: 'storestaff/yueorize', fields: { name: '周芳', id: '2', yueorize: '1,2' } }])
+    expect(f.posts).toEqual([{ action: 'storestaff/yueorize', fields: { name: '周芳', id: '2', yueorize: '1,2,3' } }])
     expect(f.frame.stack.value.map((e) => e.path)).toEqual(['pages/yue/staff'])
     expect(f.list.lst).toHaveBeenCalledOnce()
   })

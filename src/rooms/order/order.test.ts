@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getPage } from '@/core/router/page'
+import { ui } from '@/core/host/ui'
 import { useCart } from '@/cashier/grid/useCart'
 import type { Goods } from '@/cashier/pricing/money'
 import { typedQuantity } from '@/cashier/pricing/cart'
@@ -162,8 +163,10 @@ describe('the picker sending its cart', () => {
 
   it('an empty cart is refused on the phone', async () => {
     const f = await openPicker(() => ({ code: 1 }))
+    const hints: string[] = []
+    vi.spyOn(ui, 'hint').mockImplementation((t) => void hints.push(t))
     await f.confirm()
-    expect(f.shown).toEqual(['请选择商品'])
+    expect(hints).toEqual(['请选择商品'])
     expect(f.posts).toEqual([])
   })
 
