@@ -17,7 +17,8 @@ test('every home link opens its screen and the back key returns home', async ({ 
 
 test('a start with a stored account asks for the account, then both figures; a payment-account notice shows until closed', async ({ page }) => {
   await loggedIn(page)
-  await svc.state({ accounts: { '0': { alert: 2, qr: '', name: '李四' } } })
+  // An empty order book: the day's figures are zero.
+  await svc.state({ accounts: { '0': { alert: 2, qr: '', name: '李四' } }, orders: [] })
   const before = (await svc.log()).length
   await page.reload()
   const notice = page.getByText('请用李四支付宝扫码')
