@@ -96,7 +96,8 @@ test.describe('registration', () => {
     await expect(page.locator('[data-frame="login"] > .page-host')).toHaveCount(1)
     await expect(login(page).getByRole('button', { name: '登录' })).toBeVisible()
     const [sent] = await svc.requestsTo('indexreg/index')
-    expect(sent.body).toMatchObject({ phone: '13700000001', code: CODE, name: '新开的店', agent: '', cid: '2' })
+    // The SMS code reaches the service but not the request log in clear.
+    expect(sent.body).toMatchObject({ phone: '13700000001', code: '***', name: '新开的店', agent: '', cid: '2' })
     expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => !k.endsWith('admin_xieyi')))).toEqual([])
     // The new store can log in.
     await login(page).locator('.login-tick').click()

@@ -146,6 +146,9 @@ test('an agent code not yet set is sent and then locked', async ({ page }) => {
 test.describe('system notices', () => {
   test('a notice holding a script shows its text, keeps its line break and runs nothing', async ({ page }) => {
     await loggedIn(page)
+    // A script and a script-bearing picture, as a hostile service could send them.
+    const probe = '&lt;script&gt;window.__noticeScriptRan = true&lt;/script&gt;&lt;img src=&quot;missing.png&quot; onerror=&quot;window.__noticeScriptRan = true&quot;&gt;'
+    await svc.state({ notices: { '1': { content: '积分商城已上线&lt;br /&gt;\n会员可用积分兑换礼品' + probe } } })
     const list = await openPath(page, 'pages/index/notice/index')
     await list.getByText('新功能上线：积分商城').click()
     const info = page.locator('[data-page="pages/index/notice/info"]')
@@ -195,6 +198,21 @@ test('the older login logs in for real: the next request carries the new account
   const next = (await svc.log()).slice(since).find((r) => r.action === 'storeindex/index')!
   expect(next.fields).toMatchObject({ adminid: '2', token: stored.token })
   expect(await page.evaluate(() => [sessionStorage.getItem('storeapp-local:token'), sessionStorage.getItem('storeapp-local:adminid')])).toEqual([null, null])
+})
+
+test('the older login with a true code but no token is a failure and changes nothing', async ({ page }) => {
+  await loggedIn(page)
+  const before = await page.evaluate(() => localStorage.getItem('storeapp:adminuser'))
+  const screen = await openPath(page, 'pages/login/login')
+  await svc.fault('indexlogin/index', 'answer', { body: { code: 1, msg: '', data: { id: 2 } } })
+  await screen.getByPlaceholder('手机号').fill('13900000000')
+  await screen.getByPlaceholder('密码', { exact: true }).fill('staff123456')
+  await screen.getByRole('button', { name: '登录' }).click()
+  await expect(page.getByText('登录失败')).toBeVisible()
+  await expect(page.getByText('登录成功')).toHaveCount(0)
+  await page.waitForTimeout(700)
+  expect(await page.evaluate(() => localStorage.getItem('storeapp:adminuser'))).toBe(before)
+  await expect(frame(page)).toHaveAttribute('data-page', 'pages/login/login')
 })
 
 test('the older registration refuses a malformed phone before asking for an SMS', async ({ page }) => {

@@ -105,3 +105,13 @@ test('a listing of 2,000 goods stays usable', async ({ page }) => {
   test.info().annotations.push({ type: 'figures', description: `render ${render} ms, add a line ${add} ms` })
   console.log(`2,000 goods: render ${render} ms, add a line ${add} ms`)
 })
+
+test('a typed quantity above 99999 is refused with a message and the line keeps its quantity', async ({ page }) => {
+  await openCashier(page)
+  await row(page, 6).getByLabel('增加').click()
+  await row(page, 6).getByLabel('数量').fill('100000')
+  await row(page, 6).getByLabel('数量').blur()
+  await expect(page.getByText('数量不能超过99999')).toBeVisible()
+  await expect(row(page, 6).getByLabel('数量')).toHaveValue('1.0')
+  await expect(cash(page).locator('#server_cart')).toContainText('合计:25.00')
+})

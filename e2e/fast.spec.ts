@@ -38,8 +38,8 @@ test.beforeEach(async () => {
 
 test('80 with a member of balance 50 paid in cash: the split is sent, the dialog leads home with the turnover risen', async ({ page }) => {
   await loggedIn(page)
-  await svc.state({ members: { '1': MEMBER }, fastrules: [] })
-  await expect(frame(page).locator('[data-fig="ri"]')).toHaveText('0.00')
+  // An empty order book, so the day's figures are this sale's.
+  await svc.state({ members: { '1': MEMBER }, fastrules: [], orders: [] })
   await openFast(page)
   await keys(page, '80')
   await expect(screen(page).locator('[data-test="money"]')).toHaveText('80')
@@ -134,4 +134,17 @@ test('a paid scan whose checkout is refused is sent again with its serial, witho
   expect(sales).toHaveLength(2)
   expect(sales[0].body.sn).toMatch(/^SP/)
   expect(sales[1].body.sn).toBe(sales[0].body.sn)
+})
+
+test('the keypad computes exactly; an amount above 9999999.99 is refused with a message and nothing is sent', async ({ page }) => {
+  await loggedIn(page)
+  await openFast(page)
+  await keys(page, '999999999×999999999')
+  await expect(screen(page).locator('[data-test="money"]')).toHaveText('999999998000000001')
+  await screen(page).locator('.key[data-key="C"]').click()
+  await keys(page, '10000000')
+  await screen(page).locator('.key[data-key="pay"]').click()
+  await pay(page, '现金')
+  await expect(page.getByText('金额不能超过9999999.99')).toBeVisible()
+  expect(await svc.requestsTo('cashfast/index')).toHaveLength(0)
 })

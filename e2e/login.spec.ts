@@ -34,10 +34,16 @@ test.describe('login', () => {
   })
 })
 
-test('the demo login reaches the home tab with the figures', async ({ page }) => {
+test("the demo login reaches the home tab, whose turnover is the sum of today's orders in the orders tab", async ({ page }) => {
   await loggedIn(page)
   const home = frame(page)
-  await expect(home.locator('[data-fig="ri"]')).toHaveText('0.00')
-  await expect(home.locator('[data-fig="member"]')).toHaveText('0')
-  await expect(home.locator('[data-fig="xiaoshou"]')).toHaveText('0.00')
+  await expect(home.locator('[data-fig="ri"]')).not.toHaveText('--')
+  const turnover = await home.locator('[data-fig="ri"]').textContent()
+  await expect(home.locator('[data-fig="xiaoshou"]')).toHaveText(turnover ?? '')
+  await page.getByText('订单', { exact: true }).click()
+  const orders = page.locator('[data-page="pages/main/main"] [data-tab="1"]')
+  await orders.getByRole('button', { name: '本月' }).click()
+  await orders.getByRole('menuitem', { name: '今日' }).click()
+  await expect.poll(async () => (await svc.requestsTo('orderindex/index')).at(-1)?.fields.date_type).toBe('1')
+  await expect(orders.locator('[data-total="money"]')).toHaveText(turnover ?? '')
 })

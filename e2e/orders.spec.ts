@@ -300,21 +300,41 @@ test.describe('receivables', () => {
     expect(posts.map((p) => p.body)).toEqual([{ id: '6', paytype: '1' }])
   })
 
-  test('a scan collection charges the arrears, sends the serial and opens a fresh list', async ({ page, context }) => {
-    await context.grantPermissions(['camera'])
-    await openReceivables(page)
-    await openArrears(page)
-    await svc.fault('storepay/zhusao', 'answer', { times: 1, body: { code: 1, msg: 'ok', data: 'SN20240001' } })
+  /** "收款" by scan: the sheet, its scan row, "确定结账" and a typed code; answers the sheet. */
+  async function collectByScan(page: Page) {
     await frame(page).getByRole('button', { name: '收款' }).click()
     const sheet = page.locator('.od-sheet')
     await sheet.locator('[data-pay="6"]').click()
     await sheet.getByRole('button', { name: '确定结账' }).click()
     await page.getByPlaceholder('输入条码').fill('134567890123456789')
     await page.locator('.scanner-ok').click()
+    return sheet
+  }
+
+  test('a scan collection charges the arrears, sends the serial and opens a fresh list', async ({ page, context }) => {
+    await context.grantPermissions(['camera'])
+    await openReceivables(page)
+    await openArrears(page)
+    await svc.fault('storepay/zhusao', 'answer', { times: 1, body: { code: 1, msg: 'ok', data: 'SN20240001' } })
+    await collectByScan(page)
     await expect(frame(page)).toHaveAttribute('data-page', RECEIVABLES)
     await expect(hosts(page)).toHaveCount(5)
     expect((await svc.requestsTo('storepay/zhusao')).map((p) => p.body)).toEqual([{ code: '134567890123456789', money: '80.00' }])
     expect((await svc.requestsTo('orderindex/fukuan')).map((p) => p.body)).toEqual([{ id: '6', paytype: '6', sn: 'SN20240001' }])
     await expect(frame(page).getByText('暂无数据')).toBeVisible()
+  })
+
+  test('a collection refused after a paid scan is retried with the first serial, not a second charge', async ({ page, context }) => {
+    await context.grantPermissions(['camera'])
+    await openReceivables(page)
+    await openArrears(page)
+    await svc.fault('storepay/zhusao', 'answer', { times: 1, body: { code: 1, msg: 'ok', data: 'SN20240001' } })
+    await svc.fault('orderindex/fukuan', 'answer', { times: 1, body: { code: 0, msg: '收款失败' } })
+    const sheet = await collectByScan(page)
+    await expect(page.getByText('收款失败')).toBeVisible()
+    await sheet.getByRole('button', { name: '确定结账' }).click()
+    await expect(frame(page)).toHaveAttribute('data-page', RECEIVABLES)
+    expect(await svc.requestsTo('storepay/zhusao')).toHaveLength(1)
+    expect((await svc.requestsTo('orderindex/fukuan')).map((p) => p.body.sn)).toEqual(['SN20240001', 'SN20240001'])
   })
 })

@@ -97,13 +97,18 @@ test('a typed receivable that is no amount is refused and changes nothing', asyn
   await sale30(page)
   await due(page).fill('12.345')
   await due(page).blur()
-  await expect(page.getByText('应收金额格式错误')).toBeVisible()
+  await page.waitForTimeout(300)
+  await expect(page.getByText('应收金额格式错误')).toHaveCount(0)
+  // Refused once, by the tap that would use it.
   await settle(page).getByText('结 账').click()
+  await expect(page.getByText('应收金额格式错误')).toHaveCount(1)
   await expect(sheet(page)).toBeHidden()
 })
 
 test('balance payment with the payment password: wrong, then right; the home turnover rises', async ({ page }) => {
   await sale30(page)
+  // An empty order book, so the day's figures are this sale's.
+  await svc.state({ orders: [] })
   await pickMember(page, '张三', '张三')
   await pay(page, '会员支付')
   const prompt = page.locator('.app-prompt')
@@ -264,4 +269,28 @@ test('parking a cart with a member: "挂单成功", every field as sent, an empt
   await expect(cash(page)).toBeVisible()
   await expect(cash(page).locator('#server_cart .van-badge')).toHaveText('0')
   await expect(cash(page).locator('[data-key="good3"]').getByLabel('减少')).toHaveCount(0)
+})
+
+test('a checkout with no answer frees "确定结账" at the time limit, says the result is unknown, and asks before trying again', async ({ page }) => {
+  await sale30(page)
+  await page.evaluate(async () => {
+    const mod = '/src/core/host/config.ts'
+    const { config } = await import(/* @vite-ignore */ mod)
+    config.requestTimeoutMs = 1500
+  })
+  await svc.fault('cashindex/jiezhang', 'hang', { times: 1 })
+  await pay(page, '现金')
+  await expect(page.locator('.app-alert:visible')).toContainText('网络超时，请到订单中确认是否已收款')
+  await page.locator('.app-alert:visible').getByRole('button').click()
+  const go = sheet(page).getByRole('button', { name: '确定结账' })
+  await expect(go).toBeEnabled()
+  expect(await svc.requestsTo('cashindex/jiezhang')).toHaveLength(1)
+
+  await go.click()
+  const ask = page.locator('.app-confirm:visible')
+  await expect(ask).toContainText('上一笔结账结果未知，确定再次提交吗？')
+  expect(await svc.requestsTo('cashindex/jiezhang')).toHaveLength(1)
+  await ask.getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.done-dialog').getByText('结账成功')).toBeVisible()
+  expect(await svc.requestsTo('cashindex/jiezhang')).toHaveLength(2)
 })

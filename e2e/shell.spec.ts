@@ -17,7 +17,8 @@ test('every home link opens its screen and the back key returns home', async ({ 
 
 test('a start with a stored account asks for the account, then both figures; a payment-account notice shows until closed', async ({ page }) => {
   await loggedIn(page)
-  await svc.state({ accounts: { '0': { alert: 2, qr: '', name: '李四' } } })
+  // An empty order book: the day's figures are zero.
+  await svc.state({ accounts: { '0': { alert: 2, qr: '', name: '李四' } }, orders: [] })
   const before = (await svc.log()).length
   await page.reload()
   const notice = page.getByText('请用李四支付宝扫码')
@@ -56,7 +57,7 @@ test('a forced logout, then a new login, leaves one fresh main frame', async ({ 
   await expect(page.locator('[data-window="login"]')).toBeVisible()
   expect(await page.evaluate(() => localStorage.getItem('storeapp:adminuser'))).toBeNull()
 
-  await svc.state({ sales: [{ time: Math.floor(Date.now() / 1000), money: '12.50', member_money: '0', zsj_money: '0' }] })
+  await svc.state({ orders: [], sales: [{ time: Math.floor(Date.now() / 1000), money: '12.50', member_money: '0', zsj_money: '0' }] })
   await page.locator('.login-tick').click()
   await page.getByPlaceholder('请输入手机号').fill('13900000000')
   await page.getByPlaceholder('请输入密码').fill('staff123456')

@@ -64,6 +64,8 @@ for (const s of SCREENS) {
   test.describe(s.path, () => {
     test('cash 30, WeChat 50, Alipay 20 send Alipay 20 and WeChat the rest; "确认" ends on main with fresh figures', async ({ page }) => {
       await loggedIn(page)
+      // An empty order book, so the day's figures are this sale's.
+      await svc.state({ orders: [] })
       await page.evaluate(() => sessionStorage.setItem('storeapp-local:cash_list', '[]'))
       await openScreen(page, s.path, s.params())
       await expect(frame(page).locator('[data-test="money"]')).toHaveText('100')
@@ -113,16 +115,26 @@ for (const s of SCREENS) {
       await expect(prompt(page)).toHaveCount(0)
       await expect(amount(page, 'wx_money')).toHaveText('')
 
-      // The same method again only corrects its amount: still one method, so no sale.
+      // The same method again only corrects its amount: one method for part of the total is no sale.
       await enter(page, 'xj_money', '30')
       await enter(page, 'xj_money', '50')
       await expect(amount(page, 'xj_money')).toHaveText('50')
       await confirm(page)
-      await expect(page.getByText('请选择两种不同的支付方式')).toBeVisible()
+      await expect(page.getByText('金额与实际收款不符')).toBeVisible()
       expect(await svc.requestsTo(s.action)).toEqual([])
     })
   })
 }
+
+test('one method alone goes with an empty second slot', async ({ page }) => {
+  await loggedIn(page)
+  await openScreen(page, SETTLE, settleParams())
+  await enter(page, 'xj_money', '100')
+  await confirm(page)
+  await expect(done(page)).toBeVisible()
+  const [sent] = await svc.requestsTo('cashindex/jiezhang')
+  expect(zuFields(sent.body)).toEqual({ zu: '1', 'zuval[name1]': '100', 'zuval[name2]': '0', 'zuname[name1]': 'xj_money', 'zuname[name2]': '' })
+})
 
 test('a second tap while the sale is under way sends nothing more', async ({ page }) => {
   await loggedIn(page)

@@ -27,9 +27,15 @@ describe.each([
     expect(svc.store.orders.at(-1)).toMatchObject({ type: kind, zu: 1, zfb_money: '20.00', wx_money: '80.00', xj_money: '0.00', actual_payment: '100.00' })
   })
 
+  test('records one method alone, sent with an empty second slot', async () => {
+    const r = await c.post(action, body(zu('xj_money', '100', '', '0')))
+    expect(r.code).toBe(1)
+    expect(svc.store.orders.at(-1)).toMatchObject({ zu: 1, xj_money: '100.00', actual_payment: '100.00' })
+  })
+
   test.each([
     ['one method in both slots', zu('xj_money', '20', 'xj_money', '80.00'), '请选择两种支付方式'],
-    ['an empty second slot', zu('xj_money', '100', '', '0'), '请选择两种支付方式'],
+    ['an empty second slot for part of the total', zu('xj_money', '20', '', '0'), '组合支付金额不符'],
     ['an unknown field', zu('xj_money', '20', 'foo', '80.00'), '请选择两种支付方式'],
     ['parts that do not make the total', zu('xj_money', '20', 'wx_money', '70.00'), '组合支付金额不符'],
     ['a negative part', zu('xj_money', '120', 'wx_money', '-20.00'), '金额格式错误'],

@@ -16,12 +16,14 @@ export function combinedAmounts(nested: Record<string, any>, due: unknown): Comb
   const n1 = String(names.name1 ?? '')
   const n2 = String(names.name2 ?? '')
   const known = (n: string) => (PAY_FIELDS as readonly string[]).includes(n)
-  if (!known(n1) || !known(n2) || n1 === n2) return { ok: false, msg: '请选择两种支付方式' }
+  // One method alone comes with an empty second slot.
+  const alone = n2 === ''
+  if (!known(n1) || (!alone && !known(n2)) || n1 === n2) return { ok: false, msg: '请选择两种支付方式' }
   const v1 = String(vals.name1 ?? '').trim()
-  const v2 = String(vals.name2 ?? '').trim()
+  const v2 = alone ? '0' : String(vals.name2 ?? '').trim()
   if (!AMOUNT.test(v1) || !AMOUNT.test(v2)) return { ok: false, msg: '金额格式错误' }
   if (fen(v1) + fen(v2) !== fen(due)) return { ok: false, msg: '组合支付金额不符' }
-  return { ok: true, amounts: { [n1]: fen(v1), [n2]: fen(v2) } }
+  return { ok: true, amounts: alone ? { [n1]: fen(v1) } : { [n1]: fen(v1), [n2]: fen(v2) } }
 }
 
 /**

@@ -76,9 +76,9 @@ function listify(node: unknown): unknown {
 
 const SECRET = /password|pwd|^pass$/i
 
-/** Password fields never reach the request log in clear. */
-export function redact(fields: Record<string, string>): Record<string, string> {
+/** Password fields, and the other secret fields named (an SMS code), never reach the request log in clear. */
+export function redact(fields: Record<string, string>, secret: readonly string[] = []): Record<string, string> {
   const out: Record<string, string> = {}
-  for (const [k, v] of Object.entries(fields)) out[k] = SECRET.test(k) && v !== '' ? '***' : v
+  for (const [k, v] of Object.entries(fields)) out[k] = (SECRET.test(k) || secret.includes(k)) && v !== '' ? '***' : v
   return out
 }

@@ -79,11 +79,12 @@ interface Table {
   handlers: Record<string, Handler>
   open: Set<string>
   unsigned: Set<string>
+  smsCode: Set<string>
 }
 
 /** Every file of routes/ adds its actions; a new feature adds a file and touches nothing else. */
 async function loadRoutes(): Promise<Table> {
-  const table: Table = { handlers: {}, open: new Set(), unsigned: new Set() }
+  const table: Table = { handlers: {}, open: new Set(), unsigned: new Set(), smsCode: new Set() }
   const files = readdirSync(ROUTES).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('.d.ts'))
   for (const f of files.sort()) {
     const mod = (await import(pathToFileURL(ROUTES + f).href)) as RouteModule
@@ -92,6 +93,7 @@ async function loadRoutes(): Promise<Table> {
       table.handlers[action] = h
     }
     for (const a of mod.publicActions ?? []) table.open.add(a)
+    for (const a of mod.smsCodeActions ?? []) table.smsCode.add(a)
     for (const a of mod.unsignedActions ?? []) {
       table.unsigned.add(a)
       table.open.add(a)
@@ -259,7 +261,8 @@ export async function createService(opts: ServiceOptions = {}): Promise<Service>
       form = await parseForm(req, buf)
     }
     const body = flat(form.entries)
-    requests.push({ method, action, fields: redact(fields), body: redact(body), time: now() })
+    const masked = table.smsCode.has(action) ? ['code'] : []
+    requests.push({ method, action, fields: redact(fields, masked), body: redact(body, masked), time: now() })
 
     const f = takeFault(action)
     if (f) {

@@ -84,6 +84,8 @@ export interface RouteModule {
   routes: Record<string, Handler>
   publicActions?: string[]
   unsignedActions?: string[]
+  /** Actions whose `code` field is an SMS code: the request log masks it as it masks passwords. */
+  smsCodeActions?: string[]
 }
 
 const RAW = Symbol('raw answer')

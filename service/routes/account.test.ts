@@ -69,6 +69,8 @@ test('a password reset with the code sets the new password', async () => {
   expect(await c.post('login/pwd', { phone: '13800000000', code: '111111', password: PWD })).toEqual({ code: 0, msg: '验证码错误' })
   expect(await c.post('login/pwd', { phone: '13800000000', code: CODE, password: PWD })).toEqual({ code: 1, msg: '密码设置成功' })
   expect((await c.post('login/index', { phone: '13800000000', password: PWD })).code).toBe(1)
+  // The codes, like the passwords, never stand in the request log in clear.
+  expect(svc.requests.filter((r) => r.action === 'login/pwd').map((r) => [r.body.code, r.body.password])).toEqual([['***', '***'], ['***', '***']])
 })
 
 test('help, about and feedback need a login and answer their records', async () => {

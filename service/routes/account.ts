@@ -5,6 +5,7 @@ import { routes as loginRoutes } from './login'
 import type { Account, Handler, Store } from '../types'
 
 export const publicActions = ['indexsms/index', 'login/pwd', 'indexreg/industry', 'indexreg/index', 'indexlogin/index']
+export const smsCodeActions = ['login/pwd', 'indexreg/index']
 
 const PHONE = /^1[3-9][0-9]{9}$/
 const PURPOSES = ['reg', 'pwd', 'zfb']

@@ -40,6 +40,7 @@ test('the member pick list filters by keyword and never sends the payment passwo
 
 describe('checkout', () => {
   test('a balance payment charges the member and raises the day figures', async () => {
+    svc.store.orders = []
     const r = await c.post('cashindex/jiezhang', sale({ type: 0, goods: JSON.stringify({ goods: [line(11)], user: { id: 1 } }) }))
     expect(r.code).toBe(1)
     expect(svc.store.members[0].money).toBe('70.00')

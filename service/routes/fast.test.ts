@@ -22,6 +22,7 @@ test('the rules come in their order, an empty list when the store has none', asy
 })
 
 test('a sale with a member: the balance pays its part, the order is of kind 3 and the day turnover rises', async () => {
+  svc.store.orders = []
   const r = await c.post('cashfast/index', sale({ card_id: 2, vipmoney: 50, money: 30, yid: 9, message: '备注' }))
   expect(r.code).toBe(1)
   expect(svc.store.members[0]).toMatchObject({ money: '0.00', zengsongjin: '8.00', youhui: [] })

@@ -3,7 +3,7 @@
 // the two writes and their end dialogs. `kind` picks the pricing rules of the screen.
 import { computed, ref, shallowRef } from 'vue'
 import { getPage } from '@/core/router/page'
-import { my, LocalStore, useInFlight } from '@/core/my'
+import { my, LocalStore, useInFlight, useMoneyWrite } from '@/core/my'
 import {
   balanceSplit, fullReduction, hasMember, memberCoupon, priceLines, receivableError, replaceLine, settlementTotals,
   type CheckoutKind, type FullReductionRule, type SaleMember, type SettlementCart,
@@ -21,6 +21,7 @@ export interface DoneState {
 
 export function useSettlement(kind: CheckoutKind, rules: FullReductionRule[], open: (href: string, params?: PageParams) => void) {
   const guard = useInFlight()
+  const money = useMoneyWrite()
   const cart = shallowRef<SettlementCart>({ goods: [], user: {} })
   const reduce = ref(0)
   const coupon = ref(0)
@@ -123,7 +124,7 @@ export function useSettlement(kind: CheckoutKind, rules: FullReductionRule[], op
   }
 
   function postCheckout(fields: Record<string, string | number>, text: string, then: () => void) {
-    my.post('cashindex/jiezhang', fields, (r) => {
+    money.post('cashindex/jiezhang', fields, (r) => {
       if (!r?.code) {
         my.msg(r?.msg || '结账失败')
         return

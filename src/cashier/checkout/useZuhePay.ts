@@ -1,7 +1,7 @@
 // One combined-payment visit: the slots, the amount prompt, and "确定结账" through the merchant
 // guard, the payment password and the scan, to the screen's own request.
 import { computed, ref } from 'vue'
-import { my, useInFlight } from '@/core/my'
+import { my, useInFlight, useMoneyWrite } from '@/core/my'
 import { prompt } from '@/core/host/ui'
 import { getPage, usePage } from '@/core/router/page'
 import { memberPasswordCheck, merchantNumberGuard, scanToPay, type PasswordHolder } from './payment'
@@ -27,6 +27,7 @@ export interface ZuheOptions {
 export function useZuhePay(o: ZuheOptions) {
   const { open, backToMain } = usePage()
   const guard = useInFlight()
+  const money = useMoneyWrite()
   const slots = ref<Slots>(emptySlots())
   const done = ref(false)
   const rows = computed(() => zuheRows(o.withMember))
@@ -55,7 +56,7 @@ export function useZuhePay(o: ZuheOptions) {
   }
 
   function send(s: Slots, sn: string) {
-    my.post(o.action, o.fields(s, sn), (r) => {
+    money.post(o.action, o.fields(s, sn), (r) => {
       if (!r?.code) {
         my.msg(r?.msg || '结账失败')
         return

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { formBody } from '@/core/my/request'
 import {
-  AMOUNT_INVALID, AMOUNT_TOO_HIGH, TWO_METHODS, confirmRefusal, emptySlots, enter, entryRefusal, fastFields, fastParams,
+  AMOUNT_INVALID, AMOUNT_NOT_TOTAL, AMOUNT_TOO_HIGH, TWO_METHODS, confirmRefusal, emptySlots, enter, entryRefusal, fastFields, fastParams,
   merchantMethod, rowAmounts, scanAmount, settleFields, settleParams, usesCardMoney, zuheRows, type Slots,
 } from './zuhe'
 
@@ -59,14 +59,16 @@ describe('refusals', () => {
     ['-5', '100', AMOUNT_INVALID],
     ['1.234', '100', AMOUNT_INVALID],
     ['01', '100', AMOUNT_INVALID],
+    ['10000000', '1e20', '金额不能超过9999999.99'],
   ])('typed %j against %s', (typed, money, out) => {
     expect(entryRefusal(typed, money)).toBe(out)
   })
 
   it.each<[string, Slots, string | null]>([
     ['two methods adding up', { name1: 'wx_money', val1: '50', name2: 'xj_money', val2: '50.00' }, null],
-    ['none entered', emptySlots(), TWO_METHODS],
-    ['one method', { name1: 'xj_money', val1: '30', name2: '', val2: '0' }, TWO_METHODS],
+    ['none entered', emptySlots(), AMOUNT_INVALID],
+    ['one method for the whole amount, the second slot empty', { name1: 'xj_money', val1: '100', name2: '', val2: '0' }, null],
+    ['one method for part of the amount', { name1: 'xj_money', val1: '30', name2: '', val2: '0' }, AMOUNT_NOT_TOTAL],
     ['one method in both slots', { name1: 'xj_money', val1: '30', name2: 'xj_money', val2: '70.00' }, TWO_METHODS],
     ['an amount above the total', { name1: 'wx_money', val1: '120', name2: 'xj_money', val2: '-20.00' }, AMOUNT_TOO_HIGH],
     ['a rest below 0', { name1: 'wx_money', val1: '50', name2: 'xj_money', val2: '-1.00' }, AMOUNT_TOO_HIGH],

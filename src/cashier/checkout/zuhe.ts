@@ -3,7 +3,7 @@
 import Big from 'big.js'
 import { verify } from '@/core/my/form'
 import { cents } from '@/core/my/values'
-import { decimal, type Numeric } from '../pricing/money'
+import { AMOUNT_TOO_HIGH as AMOUNT_LIMIT, amountTooHigh, decimal, type Numeric } from '../pricing/money'
 import { PAY_METHODS, type PayMethod } from './payment'
 import { hasMember, type SaleMember } from '../pricing/settlement'
 
@@ -44,11 +44,13 @@ const rest = (money: Numeric, typed: string) => decimal(money).minus(decimal(typ
 export const AMOUNT_INVALID = '请输入正确的金额'
 export const AMOUNT_TOO_HIGH = '金额不能大于实际收款'
 export const TWO_METHODS = '请选择两种不同的支付方式'
+export const AMOUNT_NOT_TOTAL = '金额与实际收款不符'
 
 /** Why a typed amount cannot stand for a method, or null: a plain amount, at most the amount due. */
 export function entryRefusal(typed: string, money: Numeric): string | null {
   const t = typed.trim()
   if (t === '' || !verify('price0', t)) return AMOUNT_INVALID
+  if (amountTooHigh(t)) return AMOUNT_LIMIT
   if (cents(t) > cents(money)) return AMOUNT_TOO_HIGH
   return null
 }
@@ -72,12 +74,18 @@ export function rowAmounts(s: Slots): Record<string, string> {
   return out
 }
 
-/** Why the slots cannot be sent, or null: two different methods, a valid amount within the total, no negative rest. */
+/**
+ * Why the slots cannot be sent, or null. One method alone goes with an empty second slot; it then
+ * pays the whole amount. Nothing entered, one method in both slots, an amount that is no amount or
+ * above the total, or slots that do not add up to the total are refused.
+ */
 export function confirmRefusal(s: Slots, money: Numeric): string | null {
-  if (!s.name1 || !s.name2 || s.name1 === s.name2) return TWO_METHODS
+  if (!s.name1) return AMOUNT_INVALID
+  if (s.name1 === s.name2) return TWO_METHODS
   const bad = entryRefusal(s.val1, money)
   if (bad) return bad
-  if (cents(s.val2) < 0 || cents(s.val1) + cents(s.val2) !== cents(money)) return AMOUNT_TOO_HIGH
+  if (cents(s.val2) < 0) return AMOUNT_TOO_HIGH
+  if (cents(s.val1) + (s.name2 ? cents(s.val2) : 0) !== cents(money)) return AMOUNT_NOT_TOTAL
   return null
 }
 

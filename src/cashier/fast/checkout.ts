@@ -3,14 +3,15 @@
 // functions so the order of steps and the sent flag can be tested without a screen.
 import { cents } from '../../core/my/values'
 import { hasMember, type SaleMember } from '../pricing/settlement'
+import type { Numeric } from '../pricing/money'
 import { hasPassword } from '../checkout/payment'
 import { confirmRefusal, GIFT_BALANCE, MEMBER_BALANCE, successText, type QuickPricing } from './keypad'
 
 export const SCAN_PAY = 6
 
 export interface QuickSale {
-  /** The keypad amount. */
-  money: number
+  /** The keypad amount, exact. */
+  money: Numeric
   discount: number
   pricing: QuickPricing
   /** PayMethod of the marked row. */

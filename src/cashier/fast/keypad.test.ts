@@ -45,7 +45,7 @@ describe('keypad and pricing', () => {
     ['a formula priced', { keys: tap('50×2+30'), suan: '50×2+30', money: 130, rules: [{ id: 1, full: 100, reduce: 20 }], coupons: [{ id: 5, full: 100, reduce: 10 }], priced: [20, 10, 100] }],
   ])('%s', (_, row) => {
     const s = keys(...row.keys)
-    expect([s.suan, s.money]).toEqual([row.suan, row.money])
+    expect([s.suan, s.money]).toEqual([row.suan, String(row.money)])
     if (!row.priced) return
     const p = quickPricing(s.money, row.rules ?? [], row.coupons ? member({ youhui: row.coupons }) : none)
     expect([p.reduce, p.coupon, p.actual_payment]).toEqual(row.priced)
@@ -56,7 +56,7 @@ describe('keypad and pricing', () => {
     expect(keys(...tap('5+3C'))).toEqual(keypadStart())
   })
 
-  it.each([['0.1+0.2', 0.3], ['4.35×0.5', 2.18], ['', 0], ['12.', 12]])('value of %j', (f, v) => {
+  it.each([['0.1+0.2', '0.3'], ['4.35×0.5', '2.18'], ['', '0'], ['12.', '12'], ['999999999×999999999', '999999998000000001'], ['5-5', '0']])('value of %j', (f, v) => {
     expect(formulaValue(f)).toBe(v)
   })
 
@@ -77,6 +77,8 @@ describe('confirm', () => {
     ['gift money short', { ...base, method: 8, member: member({ zengsongjin: 5 }), money: 8, actual_payment: 8 }, '会员卡赠送金余额不足...请先充值'],
     ['cuts above the amount', { ...base, money: 10, actual_payment: -5 }, '收款金额必须大于0'],
     ['due 0 passes', { ...base, money: 10, actual_payment: 0 }, null],
+    ['an amount above the largest', { ...base, money: keys(...tap('10000000')).money, actual_payment: 10000000 }, '金额不能超过9999999.99'],
+    ['the largest amount passes', { ...base, money: '9999999.99', actual_payment: 9999999.99 }, null],
   ])('%s', (_, c, refusal) => {
     expect(confirmRefusal(c)).toBe(refusal)
   })

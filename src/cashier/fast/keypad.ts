@@ -2,7 +2,7 @@
 // and the pricing of the typed amount (full reduction, coupon, balance split) with the checks before sending.
 import Big from 'big.js'
 import { looseEqual, num } from '../../core/my/values'
-import { decimal, type Numeric } from '../pricing/money'
+import { AMOUNT_TOO_HIGH, amountTooHigh, decimal, type Numeric } from '../pricing/money'
 import {
   balanceSplit,
   couponBelowRest,
@@ -31,15 +31,15 @@ export interface KeypadState {
   res: string[]
   /** A digit or point was pressed since the last operator or "C". */
   label: boolean
-  /** The amount line: the formula's value at money precision. */
-  money: number
+  /** The amount line: the formula's value at money precision, exact, as text. */
+  money: string
 }
 
 const OPERATORS = ['+', '-', '×', '÷']
 const isOperator = (s: string | undefined) => s !== undefined && OPERATORS.includes(s)
 
 export function keypadStart(): KeypadState {
-  return { suan: '0', num: '0', res: [], label: false, money: 0 }
+  return { suan: '0', num: '0', res: [], label: false, money: '0' }
 }
 
 function typeChar(num: string, key: string): string {
@@ -88,10 +88,10 @@ export function press(state: KeypadState, key: KeypadKey): KeypadState {
  * The value of a formula line: × and ÷ before + and -, left to right, exact in between, a trailing
  * operator ignored, empty = 0. A value that is no finite number (a division by zero) counts as 0.
  */
-export function formulaValue(text: string): number {
+export function formulaValue(text: string): string {
   const tokens = String(text ?? '').match(/[0-9.]+|[+\-×÷]/g) ?? []
   while (tokens.length && isOperator(tokens[tokens.length - 1])) tokens.pop()
-  if (!tokens.length) return 0
+  if (!tokens.length) return '0'
   let sum = new Big(0)
   let sign = 1
   let term: Big | null = null
@@ -107,14 +107,15 @@ export function formulaValue(text: string): number {
       const n = decimal(t)
       if (term === null) term = n
       else if (pending === '÷') {
-        if (n.eq(0)) return 0
+        if (n.eq(0)) return '0'
         term = term.div(n)
       } else term = term.times(n)
       pending = null
     }
   }
   sum = sign > 0 ? sum.plus(term ?? 0) : sum.minus(term ?? 0)
-  return num(Number(sum))
+  const value = sum.round(2, Big.roundHalfUp)
+  return value.eq(0) ? '0' : value.toFixed()
 }
 
 export interface QuickPricing {
@@ -177,6 +178,7 @@ export function confirmRefusal(c: QuickConfirm): string | null {
   const due = decimal(c.actual_payment)
   if (c.sent) return '请刷新本页面'
   if (money.eq(0)) return '请输入收款金额'
+  if (amountTooHigh(money)) return AMOUNT_TOO_HIGH
   if (decimal(c.discount).gt(money)) return '优惠金额不能大于收款金额'
   if (c.method === MEMBER_BALANCE && due.gt(decimal(c.vip))) return '会员卡余额不足...请先充值'
   const gift = hasMember(c.member) ? decimal(c.member.zengsongjin) : new Big(0)

@@ -1,8 +1,9 @@
 // The cart state of a GoodsGrid screen: its lines, the ParkedOrder id it came with, and whether it
 // came back from the settlement. The rules themselves are in cart.ts.
 import { computed, ref } from 'vue'
-import { cartCount, cartTotal, minus, plus, setLine, setQuantity } from '../pricing/cart'
-import { type CartLine, type Goods, type Numeric } from '../pricing/money'
+import { my } from '@/core/my'
+import { cartCount, cartTotal, minus, plus, quantityOf, setLine, setQuantity } from '../pricing/cart'
+import { QUANTITY_TOO_HIGH, quantityTooHigh, type CartLine, type Goods, type Numeric } from '../pricing/money'
 
 export function useCart() {
   const list = ref<CartLine[]>([])
@@ -21,9 +22,11 @@ export function useCart() {
     money,
     /** The cart update of one goods row; 0 takes its line out. */
     server(goods: Goods, q: number) {
+      if (quantityTooHigh(q)) return my.msg(QUANTITY_TOO_HIGH)
       list.value = setQuantity(list.value, goods, q)
     },
     plus(goods: Goods) {
+      if (quantityTooHigh(quantityOf(list.value, goods.id) + 1)) return my.msg(QUANTITY_TOO_HIGH)
       list.value = plus(list.value, goods)
     },
     minus(goods: Goods) {

@@ -55,12 +55,12 @@ describe('sale price and discount', () => {
     ['8', false], ['0.5', false], ['8.555', false], ['.5', false], ['', false], ['08.', false],
   ])('%j is an amount still being typed: %s', (text, pending) => expect(amountInProgress(text)).toBe(pending))
 
-  it.each([['3', 3], ['1.5', 1.5], ['1', 1], ['0.5', null], ['0', null], ['', null], ['2.555', null], ['x', null]] as const)(
+  it.each([['3', 3], ['1.5', 1.5], ['1', 1], ['0.5', null], ['0', null], ['', null], ['2.555', null], ['x', null], ['99999', 99999], ['100000', null]] as const)(
     'typed quantity %j → %s',
     (text, q) => expect(typeQuantity(text)).toBe(q),
   )
 
-  it.each([[1, -1, { error: '最低为1' }], [1.5, -1, { error: '最低为1' }], [2.5, -1, { num: 1.5 }], [1, 1, { num: 2 }]] as const)(
+  it.each([[1, -1, { error: '最低为1' }], [1.5, -1, { error: '最低为1' }], [2.5, -1, { num: 1.5 }], [1, 1, { num: 2 }], [99999, 1, { error: '数量不能超过99999' }]] as const)(
     'quantity %d step %d',
     (v, step, out) => expect(stepQuantity(v, step)).toEqual(out),
   )

@@ -3,7 +3,7 @@ import Big from 'big.js'
 import { looseEqual, num } from '../../core/my/values'
 import { verify } from '../../core/my/form'
 import { lineQuantity } from './cart'
-import { decimal, type CartLine, type CommissionCandidate, type Numeric } from './money'
+import { AMOUNT_TOO_HIGH, QUANTITY_TOO_HIGH, amountTooHigh, decimal, quantityTooHigh, type CartLine, type CommissionCandidate, type Numeric } from './money'
 import { hasMember, type SaleMember } from './settlement'
 
 /** A staff position with its commission percentages (0 to 100) for goods, services and card sales. */
@@ -47,7 +47,7 @@ export interface LineEdit {
 /** A typed sale price: empty → null (nothing changes); refused → the field gets the line's price back. */
 export function typeSalePrice(line: CartLine, text: string): LineEdit | null {
   if (text === '') return null
-  if (!verify('price', text)) return { line, actual: String(line.actual_price) }
+  if (!verify('price', text) || amountTooHigh(text)) return { line, actual: String(line.actual_price) }
   const list = decimal(line.price)
   // No list price to divide by: the discount stays at none.
   const zk = list.eq(0) ? 100 : num(Number(decimal(text).div(list).times(100)))
@@ -72,7 +72,7 @@ export function amountInProgress(text: string): boolean {
 
 /** A quantity typed into its field: an amount of at least 1 is taken, anything else leaves the line as it is. */
 export function typeQuantity(text: string): number | null {
-  if (!verify('price', text)) return null
+  if (!verify('price', text) || quantityTooHigh(text)) return null
   const q = num(text)
   return q >= 1 ? q : null
 }
@@ -83,6 +83,7 @@ export function stepQuantity(value: Numeric, step: 1 | -1): { num: number } | { 
   const from = decimal(Number.isFinite(v) ? v : 1)
   const next = from.plus(step)
   if (next.lt(1)) return { error: '最低为1' }
+  if (quantityTooHigh(next)) return { error: QUANTITY_TOO_HIGH }
   return { num: num(Number(next)) }
 }
 

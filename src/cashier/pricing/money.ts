@@ -112,3 +112,13 @@ export function decimal(value: unknown): Big {
   }
   return new Big(0)
 }
+
+/** The largest quantity a line takes and the largest amount a cashier may type. */
+export const MAX_QUANTITY = 99999
+export const MAX_AMOUNT = '9999999.99'
+export const QUANTITY_TOO_HIGH = '数量不能超过' + MAX_QUANTITY
+export const AMOUNT_TOO_HIGH = '金额不能超过' + MAX_AMOUNT
+
+const exact = (v: unknown): Big => (v instanceof Big ? v : decimal(v))
+export const quantityTooHigh = (q: unknown): boolean => exact(q).gt(MAX_QUANTITY)
+export const amountTooHigh = (a: unknown): boolean => exact(a).gt(MAX_AMOUNT)

@@ -106,7 +106,7 @@ describe('totals', () => {
     expect(balanceSplit(50, m)).toEqual({ vip_money: vip, surplus: rest })
   })
 
-  it.each([['85.5', null], ['0', null], ['', '应收金额格式错误'], ['8.555', '应收金额格式错误'], ['-1', '应收金额格式错误'], ['abc', '应收金额格式错误']])(
+  it.each([['85.5', null], ['0', null], ['', '应收金额格式错误'], ['8.555', '应收金额格式错误'], ['-1', '应收金额格式错误'], ['abc', '应收金额格式错误'], ['9999999.99', null], ['10000000', '金额不能超过9999999.99']])(
     'typed receivable %j',
     (text, error) => expect(receivableError(text)).toBe(error),
   )

@@ -5,7 +5,7 @@ import Big from 'big.js'
 import { cents, in_array, looseEqual, num } from '../../core/my/values'
 import { verify } from '../../core/my/form'
 import { lineQuantity } from './cart'
-import { decimal, type CartLine, type Numeric } from './money'
+import { AMOUNT_TOO_HIGH, amountTooHigh, decimal, type CartLine, type Numeric } from './money'
 
 export interface MemberLevel {
   id?: Numeric
@@ -453,7 +453,8 @@ export function settlementTotals(
 /** A hand-typed amount due must be an amount; the error text, or null when it is one. */
 export function receivableError(text: string): string | null {
   const t = String(text ?? '')
-  return t.trim() !== '' && verify('price0', t) ? null : '应收金额格式错误'
+  if (t.trim() === '' || !verify('price0', t)) return '应收金额格式错误'
+  return amountTooHigh(t) ? AMOUNT_TOO_HIGH : null
 }
 
 /** The settlements' `set`: the first line of the same id is replaced; no such line, no change. */

@@ -9,6 +9,8 @@ export interface AppConfig {
   articleHost: string
   systemType: 'android' | 'ios'
   version: string
+  /** How long a request may go unanswered before it counts as a network failure. */
+  requestTimeoutMs: number
 }
 
 // Outside a Vite build (Node scripts) there are no build settings.
@@ -23,4 +25,5 @@ export const config: AppConfig = {
   articleHost: env.VITE_ARTICLE_HOST ?? '',
   systemType: env.VITE_SYSTEM_TYPE === 'ios' || (env.VITE_SYSTEM_TYPE !== 'android' && /iPhone|iPad|iPod/.test(globalThis.navigator?.userAgent ?? '')) ? 'ios' : 'android',
   version: env.VITE_APP_VERSION ?? '1.0.0',
+  requestTimeoutMs: Number(env.VITE_REQUEST_TIMEOUT_MS) > 0 ? Number(env.VITE_REQUEST_TIMEOUT_MS) : 20_000,
 }

@@ -1,8 +1,13 @@
 // The host's HTTP client. Failures resolve as `{ ok: false }` so callers decide what a failure means.
+// Every request has a time limit (a setting); one that runs out is a failure marked `timedOut`.
+import { config } from './config'
+
 export interface HttpResult {
   ok: boolean
   status: number
   text: string
+  /** No answer came within the time limit: whether the service acted on it is unknown. */
+  timedOut?: boolean
 }
 
 export interface UploadOptions {
@@ -20,12 +25,20 @@ export interface HttpImpl {
 const FAILED: HttpResult = { ok: false, status: 0, text: '' }
 
 async function send(url: string, init: RequestInit): Promise<HttpResult> {
+  const stop = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    stop.abort()
+  }, config.requestTimeoutMs)
   try {
-    const res = await fetch(url, init)
+    const res = await fetch(url, { ...init, signal: stop.signal })
     const text = await res.text()
     return { ok: res.ok, status: res.status, text }
   } catch {
-    return FAILED
+    return timedOut ? { ...FAILED, timedOut } : FAILED
+  } finally {
+    clearTimeout(timer)
   }
 }
 
@@ -37,12 +50,13 @@ export const http: HttpImpl = {
     return new Promise((resolve) => {
       const xhr = new XMLHttpRequest()
       xhr.open('POST', url)
-      if (opts.timeoutMs) xhr.timeout = opts.timeoutMs
+      xhr.timeout = opts.timeoutMs ?? config.requestTimeoutMs
       xhr.upload.onprogress = (e) => {
         if (e.lengthComputable && opts.onProgress) opts.onProgress(Math.round((e.loaded / e.total) * 100))
       }
       xhr.onload = () => resolve({ ok: xhr.status >= 200 && xhr.status < 300, status: xhr.status, text: xhr.responseText })
-      xhr.onerror = xhr.ontimeout = xhr.onabort = () => resolve(FAILED)
+      xhr.onerror = xhr.onabort = () => resolve(FAILED)
+      xhr.ontimeout = () => resolve({ ...FAILED, timedOut: true })
       xhr.send(form)
     })
   },
@@ -51,6 +65,7 @@ export const http: HttpImpl = {
       const xhr = new XMLHttpRequest()
       xhr.open('GET', url)
       xhr.responseType = 'blob'
+      xhr.timeout = config.requestTimeoutMs
       xhr.onprogress = (e) => {
         if (e.lengthComputable && onProgress) onProgress(Math.round((e.loaded / e.total) * 100))
       }

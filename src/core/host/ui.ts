@@ -38,6 +38,7 @@ function dialogLayer(cancel: () => void): () => void {
   return mine
 }
 
+let shownToast: { open(options: Record<string, unknown>): void } | null = null
 let progress: { close: () => void } | null = null
 // Each overlay asked for has a number; one that was closed before the kit loaded never shows.
 let progressWanted = 0
@@ -45,7 +46,12 @@ let progressSeq = 0
 
 export const ui: UiImpl = {
   toast(text) {
-    void kit().then((k) => k.showToast({ message: text, forbidClick: false, duration: 2000, className: 'app-msg' }))
+    void kit().then((k) => {
+      // A new message takes the place of the one showing, rather than printing over it.
+      const options = { message: text, forbidClick: false, duration: 2000, className: 'app-msg', onClose: () => (shownToast = null) }
+      if (shownToast) shownToast.open(options)
+      else shownToast = k.showToast(options)
+    })
   },
   hint(text) {
     void kit().then((k) => k.showToast({ message: text, position: 'bottom', forbidClick: false, duration: 2000, className: 'app-hint' }))

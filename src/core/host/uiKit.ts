@@ -3,7 +3,7 @@ import { showToast, showDialog, showConfirmDialog, closeDialog, showLoadingToast
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
-// A message may show while the progress overlay is up; each keeps its own instance.
+// A message may show while the progress overlay is up: each keeps its own instance (ui.toast reuses its own).
 allowMultipleToast()
 
 export { showToast, showDialog, showConfirmDialog, closeDialog, showLoadingToast }

@@ -1,10 +1,11 @@
 // The client against the stand-in over real HTTP on loopback.
-import { describe, it, expect, beforeAll, afterAll, beforeEach, vi } from 'vitest'
+import { describe, it, expect, beforeAll, afterAll, beforeEach, afterEach, vi } from 'vitest'
 import { createService, type Service } from '../../../service/server'
 import { config } from '../host/config'
-import { ui } from '../host/ui'
+import { ui, isProgressOpen } from '../host/ui'
 import { appClosed } from '../host/app'
 import { get, post, shellHooks } from './request'
+import { ASK_AGAIN, UNKNOWN_RESULT, useMoneyWrite } from './moneyWrite'
 import { getStorage, setStorage } from './storage'
 import { useInFlight } from './inflight'
 import { usePagedList } from '../list/paged'
@@ -12,7 +13,8 @@ import { openWindows, resetWindows } from '../windows/manager'
 import { openLoginWindow } from '../windows/shell'
 
 let svc: Service
-const settle = () => new Promise((r) => setTimeout(r, 150))
+// Long enough for a loopback answer also when the whole suite runs at once.
+const settle = () => new Promise((r) => setTimeout(r, 300))
 
 beforeAll(async () => {
   svc = await createService({ port: 0, key: 'testkey' })
@@ -76,6 +78,22 @@ describe('app-wide answer codes', () => {
     expect(openWindows.value.map((w) => w.name)).toEqual(['login'])
   })
 
+  it.each(['code-1', 'code-3'] as const)('%s hides the progress overlay before the login window or the close', async (mode) => {
+    svc.fault('storeindex/tixian', mode)
+    let overlayAtOpen: boolean | null = null
+    shellHooks.openLogin = () => ((overlayAtOpen = isProgressOpen()), openLoginWindow())
+    try {
+      ui.showProgress('加载中', '请稍后...')
+      post('storeindex/tixian', { money: 1 }, () => {})
+      await vi.waitFor(() => expect(mode === 'code-1' ? overlayAtOpen : appClosed.value).not.toBeNull(), { timeout: 3000 })
+      if (mode === 'code-3') await vi.waitFor(() => expect(appClosed.value).toBe(true), { timeout: 3000 })
+      expect(isProgressOpen()).toBe(false)
+      if (mode === 'code-1') expect(overlayAtOpen).toBe(false)
+    } finally {
+      shellHooks.openLogin = openLoginWindow
+    }
+  })
+
   it('-3 closes the app without calling back', async () => {
     svc.fault('storeindex/index', 'answer', { body: { code: -3 } })
     const fn = vi.fn()
@@ -129,6 +147,62 @@ describe('a network failure during a guarded write', () => {
     expect(guard.busy.value).toBe(true)
     await settle()
     expect(seen).toBe(true)
+    expect(guard.busy.value).toBe(false)
+  })
+})
+
+describe('a request with no answer', () => {
+  const limit = config.requestTimeoutMs
+  beforeEach(() => {
+    config.requestTimeoutMs = 120
+  })
+  afterEach(() => {
+    config.requestTimeoutMs = limit
+  })
+  const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+  it('ends at the time limit as a network failure, and frees its guard', async () => {
+    svc.fault('storeindex/index', 'hang')
+    const guard = useInFlight()
+    const fn = vi.fn()
+    const failed = vi.fn()
+    guard.run(() => get('storeindex/index', undefined, fn, failed))
+    await wait(300)
+    expect(fn).not.toHaveBeenCalled()
+    expect(failed).toHaveBeenCalledTimes(1)
+    expect(guard.busy.value).toBe(false)
+    expect(ui.toast).toHaveBeenCalledWith('网络异常，请稍后重试')
+  })
+
+  it('a money write that timed out says the result is unknown, and the next try asks first', async () => {
+    svc.fault('cashindex/jiezhang', 'hang', { times: 1 })
+    const alert = vi.spyOn(ui, 'alert').mockResolvedValue()
+    const confirm = vi.spyOn(ui, 'confirm').mockResolvedValueOnce(false).mockResolvedValueOnce(true)
+    const guard = useInFlight()
+    const money = useMoneyWrite()
+    const fn = vi.fn()
+    const sent = () => svc.requests.filter((r) => r.action === 'cashindex/jiezhang').length
+
+    guard.run(() => money.post('cashindex/jiezhang', { money: 30 }, fn))
+    await wait(300)
+    expect(alert).toHaveBeenCalledWith(UNKNOWN_RESULT)
+    expect(ui.toast).not.toHaveBeenCalled()
+    expect(guard.busy.value).toBe(false)
+    expect(money.unknown()).toBe(true)
+
+    // Declined: nothing goes out and the control is free again.
+    guard.run(() => money.post('cashindex/jiezhang', { money: 30 }, fn))
+    await settle()
+    expect(confirm).toHaveBeenLastCalledWith({ message: ASK_AGAIN })
+    expect(sent()).toBe(1)
+    expect(guard.busy.value).toBe(false)
+
+    guard.run(() => money.post('cashindex/jiezhang', { money: 30 }, fn))
+    expect(guard.busy.value).toBe(true)
+    await settle()
+    expect(sent()).toBe(2)
+    expect(fn).toHaveBeenCalledTimes(1)
+    expect(money.unknown()).toBe(false)
     expect(guard.busy.value).toBe(false)
   })
 })

@@ -106,23 +106,29 @@ function parse(res: HttpResult): { ok: true; answer: Answer } | { ok: false } {
 }
 
 /** Read an answer for a caller that acts on the app-wide codes. */
-function settle(res: HttpResult, fn: Callback, guard: InFlight | null, onFail?: () => void): void {
+function settle(res: HttpResult, fn: Callback, guard: InFlight | null, onFail?: () => void, onTimeout?: () => void): void {
   const p = parse(res)
   if (!p.ok) {
     guard?.finish()
-    networkFailed()
+    if (res.timedOut && onTimeout) {
+      ui.hideProgress()
+      onTimeout()
+    } else networkFailed()
     onFail?.()
     return
   }
   const code = p.answer !== null && typeof p.answer === 'object' && !Array.isArray(p.answer) ? p.answer.code : undefined
   if (code !== undefined && code !== null) {
+    // The login window (or the closing app) must not open under the modal progress overlay.
     if (looseEqual(code, -1)) {
       guard?.finish()
+      ui.hideProgress()
       out()
       return
     }
     if (looseEqual(code, -3)) {
       guard?.finish()
+      ui.hideProgress()
       na()
       return
     }
@@ -164,6 +170,16 @@ export function post(action: string, a?: Query | Callback, b?: Callback, onFail?
   const guard = currentGuard()
   guard?.start()
   void http.postForm(postUrl(action), formBody(data)).then((res) => settle(res, fn, guard, onFail))
+}
+
+/**
+ * A write that moves money: as `post`, but a time-out is not a plain network failure, since the
+ * service may have acted on it; `onTimeout` says so instead of the usual message (then `onFail`).
+ */
+export function postMoney(action: string, data: Query | undefined, fn: Callback, onFail: (() => void) | undefined, onTimeout: () => void): void {
+  const guard = currentGuard()
+  guard?.start()
+  void http.postForm(postUrl(action), formBody(data)).then((res) => settle(res, fn, guard, onFail, onTimeout))
 }
 
 /**

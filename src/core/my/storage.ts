@@ -45,10 +45,15 @@ export function account(): LoginAccount | null {
 }
 
 /** A refresh answer replaces the stored account only when it really is an account. */
-export function storeAccount(data: unknown): boolean {
+/** Whether a login answer's `data` is an account one can sign requests with: a token and an id. */
+export function isLoginAccount(data: unknown): data is LoginAccount {
   const d = data as LoginAccount | null
-  if (!d || typeof d !== 'object' || Array.isArray(d) || !d.token || d.id === undefined || d.id === null || d.id === '') return false
-  setStorage('adminuser', d)
+  return !!d && typeof d === 'object' && !Array.isArray(d) && !!d.token && d.id !== undefined && d.id !== null && d.id !== ''
+}
+
+export function storeAccount(data: unknown): boolean {
+  if (!isLoginAccount(data)) return false
+  setStorage('adminuser', data)
   return true
 }
 

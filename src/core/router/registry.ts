@@ -1,7 +1,8 @@
 // Page paths → screens. A screen's file under `src/<subsystem>/pages/` is its page path.
-import { defineAsyncComponent, h, type Component } from 'vue'
+import { defineComponent, h, markRaw, shallowRef, type Component } from 'vue'
 import { placeholders } from './placeholders'
 import PlaceholderPage from '../ui/PlaceholderPage.vue'
+import ScreenLoad from './ScreenLoad.vue'
 
 type Loader = () => Promise<unknown>
 
@@ -28,7 +29,31 @@ const components = new Map<string, Component>()
 
 /** Starts loading screens that are about to show, so their chunks arrive together, not one after another. */
 export function preloadPages(paths: string[]): void {
-  for (const p of paths) void loaders.get(p)?.()
+  for (const p of paths) void loaders.get(p)?.().catch(() => undefined)
+}
+
+/** A screen whose code loads on its first visit: the bar while it loads, a retry when it failed. */
+function lazyScreen(load: Loader): Component {
+  // Once loaded, later visits build the screen at once, as a screen already in the bundle would be.
+  let loaded: Component | null = null
+  return defineComponent({
+    name: 'LazyScreen',
+    setup() {
+      const shown = shallowRef<Component | 'loading' | 'failed'>(loaded ?? 'loading')
+      const attempt = () => {
+        shown.value = 'loading'
+        load().then(
+          (m) => (shown.value = loaded = markRaw(((m as { default?: Component }).default ?? m) as Component)),
+          () => (shown.value = 'failed'),
+        )
+      }
+      if (!loaded) attempt()
+      return () => {
+        const c = shown.value
+        return typeof c === 'string' ? h(ScreenLoad, { failed: c === 'failed', onRetry: attempt }) : h(c)
+      }
+    },
+  })
 }
 
 export function hasPage(path: string): boolean {
@@ -40,7 +65,7 @@ export function pageComponent(path: string): Component | null {
   let c = components.get(path)
   if (c) return c
   const load = loaders.get(path)
-  if (load) c = defineAsyncComponent(load as () => Promise<Component>)
+  if (load) c = lazyScreen(load)
   else if (path in placeholders) c = { name: 'Placeholder', setup: () => () => h(PlaceholderPage, { title: placeholders[path] }) }
   else return null
   components.set(path, c)

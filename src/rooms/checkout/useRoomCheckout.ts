@@ -2,7 +2,7 @@
 // payment steps, up to `roomstoreindex/addorderadd`. The amount is the room's amount due; nothing here
 // prices it again.
 import { ref, shallowRef } from 'vue'
-import { my, useInFlight } from '@/core/my'
+import { my, useInFlight, useMoneyWrite } from '@/core/my'
 import { prompt, ui } from '@/core/host/ui'
 import { hasMember, type SaleMember } from '@/cashier/pricing/settlement'
 import { merchantNumberGuard, scanToPay } from '@/cashier/checkout/payment'
@@ -18,6 +18,7 @@ export function checkoutRequest(room: Numeric, type: number, message: string, me
 
 export function useRoomCheckout(room: Numeric, amountDue: () => number, open: (href: string, params?: Record<string, unknown>) => void) {
   const guard = useInFlight()
+  const money = useMoneyWrite()
   const member = shallowRef<SaleMember>({})
   const message = ref('')
   const payType = ref(PAY_CASH)
@@ -48,7 +49,7 @@ export function useRoomCheckout(room: Numeric, amountDue: () => number, open: (h
   }
 
   function post(fields: Record<string, unknown>, text: string, answered: (ok: boolean) => void = () => {}) {
-    my.post(
+    money.post(
       'roomstoreindex/addorderadd',
       fields,
       (r) => {

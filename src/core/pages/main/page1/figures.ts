@@ -1,3 +1,6 @@
+/** What a figure shows until the figures have arrived. */
+export const NOT_YET = '--'
+
 /** A figure that shows "0" when it equals zero, else as sent. */
 export function zeroAsNought(v: unknown): string {
   if (v === undefined || v === null || v === '') return '0'
