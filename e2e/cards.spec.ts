@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { loggedIn, svc, frame, openScreen, swipeLeft } from './support'
+import { loggedIn, svc, frame, openScreen, swipeLeft, backKey } from './support'
 
 const LIST = 'pages/store/card/card'
 const FORM = 'pages/store/card/add'
@@ -130,6 +130,11 @@ test('the list: delete needs its right and then vanishes without a fade; a pick 
   await expect(page.locator('.clist-dialog')).toContainText('洗剪吹')
   await expect(page.locator('.clist-dialog')).toContainText('次 有效期：365天')
   await page.locator('.van-popup__close-icon').click()
+  await expect(f(page)).toHaveAttribute('data-page', LIST)
+  await row(2).getByRole('button', { name: '查看' }).click()
+  await expect(page.locator('.clist-dialog')).toBeVisible()
+  await backKey(page)
+  await expect(page.locator('.clist-dialog')).toBeHidden()
   await expect(f(page)).toHaveAttribute('data-page', LIST)
   await swipeLeft(page, row(2))
   await row(2).getByRole('button', { name: '赠送' }).click()
