@@ -78,6 +78,21 @@ test('an edit sends an untouched stored 0 empty; a timed card checks its duratio
   expect(await bodyOf()).toHaveLength(1)
 })
 
+test('an edited stored-value card shows its gift money and sends the total it shows; a new card prompts its titled inputs', async ({ page }) => {
+  await loggedIn(page)
+  await openScreen(page, `${FORM}?id=1`)
+  await expect(input(page, 'card[name]')).toHaveValue('储值卡500')
+  await expect(f(page).getByPlaceholder('请输入金额')).toHaveValue('50.00')
+  await expect(input(page, 'card[value]')).toHaveValue('550')
+  await f(page).getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('成功点击确定继续！')).toBeVisible()
+  expect((await bodyOf())[0]).toMatchObject({ id: '1', 'card[value]': '550', 'card[zengsongjin]': '50.00', 'card[price]': '500.00' })
+
+  await openScreen(page, FORM)
+  await expect(input(page, 'card[name]')).toHaveAttribute('placeholder', '请输入会员卡名称')
+  await expect(input(page, 'card[sort]')).toHaveAttribute('placeholder', '请输入排序')
+})
+
 test('the contents picker starts from the card, "确定" after "清空" is refused', async ({ page }) => {
   await loggedIn(page)
   await svc.state({ cards: { '1': { goods: [{ id: 3, name: '洗剪吹', num: 10, price: '38.00' }, { id: 4, name: '头部按摩', num: 2, price: '68.00' }] } } })
