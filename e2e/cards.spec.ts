@@ -106,6 +106,7 @@ test('the contents picker starts from the card, "确定" after "清空" is refus
   await row(3).getByLabel('数量').blur()
   await expect(row(3).getByLabel('数量')).toHaveValue('2')
   await f(page).locator('#server_cart').click()
+  await expect(page.locator('#actionsheet .sheet-row').first()).toContainText('×2')
   await page.locator('#actionsheet').getByText('清空').click()
   await page.locator('#user_quxiao').click()
   await f(page).getByRole('button', { name: '确定' }).click()
