@@ -74,7 +74,7 @@ test('an edit sends an untouched stored 0 empty; a timed card checks its duratio
   await expect(page.getByText('时长必须为大于0的正整数')).toBeVisible()
   await input(page, 'card[num]').fill('1')
   await f(page).getByRole('button', { name: '保存' }).click()
-  await expect(page.getByText('请选择包含的服务')).toBeVisible()
+  await expect(page.locator('.app-hint').getByText('请选择包含的服务')).toBeVisible()
   expect(await bodyOf()).toHaveLength(1)
 })
 
