@@ -5,6 +5,7 @@ import DateField from './DateField.vue'
 import { clock } from '../host/clock'
 import { ui } from '../host/ui'
 import { form, val } from '../my/form'
+import { cancelTopLayer, openLayerCount } from '../host/layers'
 
 const confirmWheel = () => (document.body.querySelector('.date-field-picker .van-picker__confirm') as HTMLElement).click()
 const columnTexts = (i: number) =>
@@ -55,6 +56,17 @@ describe('date field', () => {
     await flushPromises()
     expect(f.model.value).toBe('2024-06-15')
     expect(val(f.root())).toMatchObject({ birthday: '2024-06-15' })
+  })
+
+  it('the back key closes the open wheel and leaves the field as it was', async () => {
+    const f = formWith({})
+    await f.w.find('input[name="birthday"]').trigger('click')
+    await flushPromises()
+    expect(openLayerCount()).toBe(1)
+    expect(cancelTopLayer()).toBe(true)
+    await flushPromises()
+    expect(openLayerCount()).toBe(0)
+    expect(f.model.value).toBe('')
   })
 
   it('no day after the latest one can be picked', async () => {
