@@ -5,6 +5,7 @@ import DateField from './DateField.vue'
 import { clock } from '../host/clock'
 import { ui } from '../host/ui'
 import { form, val } from '../my/form'
+import { cancelTopLayer, openLayerCount } from '../host/layers'
 
 const confirmWheel = () => (document.body.querySelector('.date-field-picker .van-picker__confirm') as HTMLElement).click()
 const columnTexts = (i: number) =>
@@ -81,6 +82,19 @@ describe('date field', () => {
     await flushPromises()
     confirmWheel()
     await flushPromises()
+    expect(f.model.value).toBe('1990-05-01')
+  })
+
+  it('the back key closes the open wheel and leaves the field as it was', async () => {
+    const f = formWith({})
+    form(f.root(), { birthday: '1990-05-01' })
+    await f.w.find('input[name="birthday"]').trigger('click')
+    await flushPromises()
+    expect(openLayerCount()).toBe(1)
+    expect(cancelTopLayer()).toBe(true)
+    await flushPromises()
+    expect(openLayerCount()).toBe(0)
+    expect((document.body.querySelector('.date-field-picker') as HTMLElement | null)?.closest('.van-popup')?.getAttribute('style') ?? '').toContain('display: none')
     expect(f.model.value).toBe('1990-05-01')
   })
 })
