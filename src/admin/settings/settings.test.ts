@@ -91,6 +91,8 @@ describe('branches', () => {
     expect(svc.to('storefen/add')[0].body).toEqual({
       name: '西湖分店', address: '湖滨路', contacts: '李四', phone: '13811110001', password: '', goods_zid: '1', user_zid: '0', card_zid: '1', img: 'http://b.png', id: '11',
     })
+    // The picture leads, as the service lists the fields.
+    expect(Object.keys(svc.to('storefen/add')[0].body)).toEqual(['img', 'name', 'address', 'contacts', 'phone', 'password', 'goods_zid', 'user_zid', 'card_zid', 'id'])
     expect(lst).toHaveBeenCalledOnce()
 
     await f.open('pages/index/fendian/add')
