@@ -31,6 +31,16 @@ export default defineConfig({
   cacheDir: process.env.VITE_CACHE_DIR || 'node_modules/.vite',
   // Pre-bundle the kit's per-component styles up front, so a screen's first visit never reloads the page.
   optimizeDeps: { include: ['vant', 'vant/es', ...vantStyles(), '@tanstack/vue-virtual', 'big.js', 'dayjs', 'dayjs/plugin/customParseFormat', 'js-md5', 'dompurify', 'qrcode', 'cropperjs', 'quill', '@zxing/browser'] },
+  build: {
+    rolldownOptions: {
+      // The main frame brings its tab page and the home tab in its own code on purpose; their entries
+      // in the screen registry stay lazy for every other caller.
+      onLog(level, log, handler) {
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && /src\/core\/pages\/main\/(main|page1\/page1)\.vue is dynamically/.test(log.message)) return
+        handler(level, log)
+      },
+    },
+  },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173 },
   test: {

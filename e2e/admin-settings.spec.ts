@@ -9,7 +9,7 @@ test('branches open their reports; the shop profile takes a map place and saves'
   await frame(page).getByText('分店管理').click()
   await expect(frame(page).getByText('今日收益： 320.00')).toBeVisible()
   await page.screenshot({ path: 'test-results/admin-branches.png' })
-  await frame(page).getByText('西湖分店').click()
+  await frame(page).getByText('城东分店').click()
   await expect(frame(page)).toHaveAttribute('data-page', 'pages/main/page3/page3')
   const params = await page.evaluate(async () => {
     const mod = '/src/core/router/frame.ts'

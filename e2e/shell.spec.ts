@@ -15,6 +15,21 @@ test('every home link opens its screen and the back key returns home', async ({ 
   }
 })
 
+test('a start with a stored account asks for the account, then both figures; a payment-account notice shows until closed', async ({ page }) => {
+  await loggedIn(page)
+  await svc.state({ accounts: { '0': { alert: 2, qr: '', name: '李四' } } })
+  const before = (await svc.log()).length
+  await page.reload()
+  const notice = page.getByText('请用李四支付宝扫码')
+  await expect(notice).toBeVisible()
+  await expect(frame(page).locator('[data-fig="xiaoshou"]')).toHaveText('0.00')
+  const sent = (await svc.log()).slice(before).map((r) => r.action).filter((a) => /^(login|storeindex)\//.test(a))
+  expect(sent.slice(0, 2)).toEqual(['login/paindex', 'login/paindex'])
+  expect(sent.slice(2).sort()).toEqual(['storeindex/baobiaoindex', 'storeindex/index'])
+  await page.getByRole('button', { name: '我知道了' }).click()
+  await expect(notice).toBeHidden()
+})
+
 test('the first back press on the tab page warns, a second one closes the app', async ({ page }) => {
   await loggedIn(page)
   await backKey(page)

@@ -1,5 +1,5 @@
 // Browser-test helpers: the stand-in's control API and the usual ways into the app.
-import { expect, type Locator, type Page } from '@playwright/test'
+import { expect, type Browser, type Locator, type Page } from '@playwright/test'
 
 export const SERVICE = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? 18787}`
 
@@ -102,4 +102,20 @@ export async function openBench(page: Page, path: string) {
     a.remove()
   }, path)
   await expect(page.locator(`[data-page="${path}"]`)).toBeVisible()
+}
+
+/**
+ * Loads screens' modules once before a file's tests: the dev server bundles what a screen needs on
+ * its first load and may reload the page then, which must not happen inside a test.
+ */
+export async function warmScreens(browser: Browser, modules: string[]) {
+  const page = await browser.newPage()
+  await page.goto('/')
+  for (let i = 0; i < 3; i++) {
+    const loaded = await page.evaluate((list) => Promise.all(list.map((m) => import(/* @vite-ignore */ m))).then(() => true), modules).catch(() => false)
+    await page.waitForLoadState('load')
+    if (loaded) break
+  }
+  await page.waitForTimeout(1000)
+  await page.close()
 }

@@ -81,24 +81,11 @@ async function main() {
     if (largest) console.log(`largest screen chunk (gzip): ${largest.size} bytes (${largest.src})`)
     console.log(`screens: ${screens.length}; all JS (gzip): ${readdirSync(join(OUT, 'app', 'assets')).filter((f) => f.endsWith('.js')).reduce((s, f) => s + gz(join(OUT, 'app', 'assets', f)), 0)} bytes`)
 
-    // 2. Time to the login screen and to the home tab, 4× slowdown, median of 7.
+    // 2. Time to the login screen and to the home tab, 4× slowdown, median of 7. The three pages take
+    // turns, so a machine busy with other work slows the baseline as much as the app.
     const agreed = async (page: Page) => {
       await page.addInitScript(() => localStorage.setItem('storeapp:admin_xieyi', '1'))
     }
-    const loginMs: number[] = []
-    const baseMs: number[] = []
-    for (let i = 0; i < RUNS; i++) {
-      const r = await timeToUsable(browser, app.url, '.login-submit', agreed)
-      loginMs.push(r.ms)
-      await r.context.close()
-      const q = await timeToUsable(browser, base.url, '.baseline-ready')
-      baseMs.push(q.ms)
-      await q.context.close()
-    }
-    const baseline = median(baseMs)
-    line('login screen usable (4× CPU)', median(loginMs), 'ms', baseline)
-    line('baseline usable (4× CPU)', baseline, 'ms')
-
     const loginAs = async (page: Page) => {
       const session = await demoLogin()
       await page.addInitScript((acc) => {
@@ -106,19 +93,36 @@ async function main() {
         localStorage.setItem('storeapp:adminuser', acc)
       }, JSON.stringify(session))
     }
+    const loginMs: number[] = []
+    const baseMs: number[] = []
     const homeMs: number[] = []
     for (let i = 0; i < RUNS; i++) {
-      const r = await timeToUsable(browser, app.url, '.home-main-btn.cash', loginAs)
-      homeMs.push(r.ms)
-      await r.context.close()
+      for (const [url, ready, init, into] of [
+        [app.url, '.login-submit', agreed, loginMs],
+        [base.url, '.baseline-ready', undefined, baseMs],
+        [app.url, '.home-main-btn.cash', loginAs, homeMs],
+      ] as const) {
+        const r = await timeToUsable(browser, url, ready, init)
+        into.push(r.ms)
+        await r.context.close()
+      }
     }
+    const baseline = median(baseMs)
+    line('login screen usable (4× CPU)', median(loginMs), 'ms', baseline)
+    line('baseline usable (4× CPU)', baseline, 'ms')
     line('home tab usable after login (4× CPU)', median(homeMs), 'ms', baseline)
 
     // 3. Large lists, one module each.
     for (const file of readdirSync(LISTS).filter((f) => f.endsWith('.ts')).sort()) {
       const { figure } = (await import(pathToFileURL(join(LISTS, file)).href)) as { figure: ListFigure }
       svc.reset()
-      await figure({ browser, url: app.url, login: loginAs, svc, runs: RUNS })
+      // One broken figure is reported and the others still run.
+      try {
+        await figure({ browser, url: app.url, login: loginAs, svc, runs: RUNS })
+      } catch (e) {
+        console.log(`${file}: failed: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`)
+        process.exitCode = 1
+      }
     }
     svc.reset()
   } finally {

@@ -6,7 +6,7 @@
 // their services the `yueorize` of their staff record. Two store switches: `bigAppointments` serves
 // 1,000 bookings, `refuseAppointments` makes every write here answer with a refusal.
 import { pageOf } from '../paging'
-import { listing } from './cashier'
+import { listing } from '../catalogue'
 import type { Handler, Store } from '../types'
 
 interface Booking {

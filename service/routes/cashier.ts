@@ -2,44 +2,13 @@
 // parking, scan payment and the payment-password check.
 import { addOrder, PAY_FIELD_OF, type OrderLine } from '../orders'
 import { fen, yuanText } from '../money'
+import { listing } from '../catalogue'
 import { pickView } from '../members'
 import { amountTexts, combinedAmounts, payCombined } from '../combined'
 import type { Handler, Member, Store } from '../types'
 
 // The barcode stays in the service: the cashier view of a goods has no such field.
 const cashierView = ({ code: _code, ...g }: Record<string, any>) => g
-
-const BIG_CATEGORIES = 20
-
-/** The 2,000-goods listing the store flag `bigListing` switches on (for the long-list check). */
-function bigListing(): { cate: any[]; goods: any[] } {
-  const cate = Array.from({ length: BIG_CATEGORIES }, (_, i) => ({ id: 100 + i, name: `分类${i + 1}` }))
-  const goods = Array.from({ length: 2000 }, (_, i) => ({
-    id: 10001 + i,
-    cid: 100 + (i % BIG_CATEGORIES),
-    name: `商品${i + 1}`,
-    img: '',
-    price: yuanText(100 + ((i * 37) % 9900)),
-    spec: '',
-    type: i % 5 === 0 ? 2 : 1,
-    vip: i % 2,
-    vip_zhekou: 0,
-    vip_kou: [],
-    vipban: i % 7 === 0 ? 1 : 0,
-    dan_ticheng: 0,
-    dan_ticheng1: 0,
-    ticheng: 0,
-    ti_money: 0,
-    code: String(6900000000000 + i),
-  }))
-  return { cate, goods }
-}
-
-/** The goods listing: the store's goods, or the 2,000 of the big listing while its switch is on. */
-export function listing(store: Store): { cate: any[]; goods: any[] } {
-  if (store.bigListing) return (store.bigCache ??= bigListing())
-  return { cate: store.goodscate ?? [], goods: store.goods ?? [] }
-}
 
 function member(store: Store, id: unknown): Member | undefined {
   return store.members.find((m) => String(m.id) === String(id))

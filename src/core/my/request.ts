@@ -6,7 +6,7 @@ import { http, type HttpResult } from '../host/http'
 import { ui } from '../host/ui'
 import { closeApp } from '../host/app'
 import { openLoginWindow } from '../windows/shell'
-import { ACCOUNT_KEYS, account, clearStorage, LocalStore, SALE_KEYS } from './storage'
+import { ACCOUNT_KEYS, account, clearStorage, LocalStore, SALE_KEYS, STOCK_LINE_KEYS } from './storage'
 import { looseEqual } from './values'
 import { currentGuard, type InFlight } from './inflight'
 
@@ -82,6 +82,7 @@ export function out(): void {
   // A cart of one account must not reach the next account's sale.
   for (const k of SALE_KEYS) LocalStore.remove(k)
   for (const k of ACCOUNT_KEYS) LocalStore.remove(k)
+  for (const k of STOCK_LINE_KEYS) LocalStore.remove(k)
   shellHooks.openLogin()
 }
 

@@ -81,5 +81,8 @@ export const LocalStore = {
 /** The hand-offs of a sale in progress; none may outlive the account that made them. */
 export const SALE_KEYS = ['cash_list', 'cash_user', 'cash_item', 'manjian'] as const
 
+/** The lines of the stock documents being prepared, one key per document type; they too stay with their account. */
+export const STOCK_LINE_KEYS = ['stock_lines_1', 'stock_lines_3', 'stock_lines_4', 'stock_lines_5'] as const
+
 /** Hand-offs that hold a member's data or a form in progress; they go with the account too. */
 export const ACCOUNT_KEYS = ['user_card', 'card_server'] as const
