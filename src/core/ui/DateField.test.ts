@@ -95,4 +95,17 @@ describe('date field', () => {
     await flushPromises()
     expect(f.model.value).toBe('1990-05-01')
   })
+
+  it('the back key closes the open wheel and leaves the field as it was', async () => {
+    const f = formWith({})
+    form(f.root(), { birthday: '1990-05-01' })
+    await f.w.find('input[name="birthday"]').trigger('click')
+    await flushPromises()
+    expect(openLayerCount()).toBe(1)
+    expect(cancelTopLayer()).toBe(true)
+    await flushPromises()
+    expect(openLayerCount()).toBe(0)
+    expect((document.body.querySelector('.date-field-picker') as HTMLElement | null)?.closest('.van-popup')?.getAttribute('style') ?? '').toContain('display: none')
+    expect(f.model.value).toBe('1990-05-01')
+  })
 })
