@@ -76,7 +76,7 @@ async function formOf(listPath: string, formPath: string, answers: Record<string
 }
 
 describe('purchase receipt', () => {
-  it('checks supplier, lines and total before sending; sends in order once; keeps the cart alone', async () => {
+  it('checks supplier, lines and total before sending; sends in order once, not on a tap right after a hand-back; keeps the cart alone', async () => {
     LocalStore.set('cash_list', [{ id: 99, name: '购物车' }])
     let refuse = true
     const { top, adds, submit, shown, pickRow, frame } = await formOf('pages/goodsku/caigou/index', 'pages/goodsku/caigou/addcai', {
@@ -95,6 +95,12 @@ describe('purchase receipt', () => {
     form.shua(two())
     await flushPromises()
     expect(top().find('#moneyabc').text()).toBe('0.3')
+    // The second tap of a double tap on the picker's "确定" lands on "采购": it sends nothing.
+    const before = shown.length
+    await submit()
+    expect(adds()).toHaveLength(0)
+    expect(shown).toHaveLength(before)
+    await new Promise((r) => setTimeout(r, 450))
     await top().find('input[name="youhui"]').setValue('0.31')
     expect(top().find('#zong').text()).toBe('-0.01')
     await submit()
