@@ -19,7 +19,7 @@ vi.mock('@/core/host/app', async (orig) => ({ ...(await orig<object>()), closeAp
 afterEach(() => {
   vi.restoreAllMocks()
   frames.delete('page')
-  document.body.innerHTML = ''
+  document.body.replaceChildren()
 })
 
 describe('staff list modes', () => {

@@ -11,7 +11,7 @@ import type { MemberFilter } from './memberPicker'
 afterEach(() => {
   vi.restoreAllMocks()
   frames.delete('page')
-  document.body.innerHTML = ''
+  document.body.replaceChildren()
 })
 
 const LEVELS = [

@@ -12,7 +12,7 @@ const screens = { 'pages/market/reg/index': SignUp, 'pages/market/tuijian/index'
 afterEach(() => {
   vi.restoreAllMocks()
   frames.delete('page')
-  document.body.innerHTML = ''
+  document.body.replaceChildren()
 })
 
 type Screen = Awaited<ReturnType<typeof mountFrame>>

@@ -28,7 +28,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks()
   frames.delete('page')
-  document.body.innerHTML = ''
+  document.body.replaceChildren()
 })
 
 type Screen = Awaited<ReturnType<typeof mountFrame>>

@@ -18,7 +18,7 @@ vi.mock('@/core/my/media', () => ({ clip: (fn: (u: string) => void) => fn(upload
 afterEach(() => {
   vi.restoreAllMocks()
   frames.delete('page')
-  document.body.innerHTML = ''
+  document.body.replaceChildren()
   edits.given = []
   edits.back = null
 })
