@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { frame, loggedIn, openScreen, svc } from './support'
+import { backKey, frame, loggedIn, openScreen, svc } from './support'
 
 const screen = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
 
@@ -14,6 +14,14 @@ test('the campaign list: the cap, the entry code saved to the album, the partici
   const list = screen(page, 'pages/market/baping/huodong/index')
   const second = list.locator('.cpl-row[data-id="2"]')
   await expect(second).toContainText('使用次数 3/不限次数')
+  // The back key takes the delete question away and nothing else: the list stays, nothing is deleted.
+  await second.getByRole('button', { name: '删除' }).click()
+  await expect(page.locator('.app-confirm')).toBeVisible()
+  await backKey(page)
+  await expect(page.locator('.app-confirm')).toBeHidden()
+  await page.waitForTimeout(300)
+  await expect(frame(page)).toHaveAttribute('data-page', 'pages/market/baping/huodong/index')
+  expect(await svc.requestsTo('marketbaping/del')).toHaveLength(0)
   await second.getByRole('button', { name: '入口' }).click()
   await expect(list.locator('.cpl-qr')).toBeVisible()
   const saved = page.waitForEvent('download')

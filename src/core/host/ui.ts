@@ -74,7 +74,9 @@ export const ui: UiImpl = {
         k.closeDialog()
         resolve(false)
       })
-      void k.showConfirmDialog({ title, message, confirmButtonText: confirmText, cancelButtonText: cancelText, className: 'app-confirm' }).then(
+      // The back key (Escape in a browser) is the app's to route: the kit cancelling on Escape as well
+      // took the dialog away first, so the same key then left the screen behind it.
+      void k.showConfirmDialog({ title, message, confirmButtonText: confirmText, cancelButtonText: cancelText, className: 'app-confirm', keyboardEnabled: false }).then(
         () => (forget(), resolve(true)),
         () => (forget(), resolve(false)),
       )
