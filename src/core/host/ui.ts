@@ -18,7 +18,8 @@ export interface UiImpl {
   hint(text: string): void
   alert(message: string, title?: string, button?: string): Promise<void>
   confirm(opts: ConfirmOptions): Promise<boolean>
-  showProgress(title: string, text?: string): void
+  /** `block: false` leaves the screen usable under it (a long upload that other taps may go on beside). */
+  showProgress(title: string, text?: string, opts?: { block?: boolean }): void
   hideProgress(): void
 }
 
@@ -82,12 +83,12 @@ export const ui: UiImpl = {
       )
     })
   },
-  showProgress(title, text) {
+  showProgress(title, text, opts) {
     const mine = (progressWanted = ++progressSeq)
     void kit().then((k) => {
       if (progressWanted !== mine) return
       progress?.close()
-      progress = k.showLoadingToast({ message: text ? `${title}\n${text}` : title, forbidClick: true, duration: 0, className: 'app-progress' })
+      progress = k.showLoadingToast({ message: text ? `${title}\n${text}` : title, forbidClick: opts?.block !== false, duration: 0, className: 'app-progress' })
     })
   },
   hideProgress() {
