@@ -15,6 +15,8 @@ import Participants from '../pages/market/baping/user/index.vue'
 import Editor2 from '../pages/market/wxvideo/huodong/add.vue'
 import List2 from '../pages/market/wxvideo/huodong/index.vue'
 import { config } from '@/core/host/config'
+import { http } from '@/core/host/http'
+import { ui } from '@/core/host/ui'
 
 const NOW = new Date(2024, 4, 10, 9, 30).getTime()
 beforeEach(() => {
@@ -148,6 +150,38 @@ describe('the campaign editor', () => {
     await vi.advanceTimersByTimeAsync(600)
     expect(f.frame.stack.value).toHaveLength(1)
     expect(f.reloads).toEqual([1])
+  })
+
+  it('saved, then left by the back key before the pause ran out: the list still reloads, once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const f = await openEditor()
+    await f.fill({ title: '推广', end: '2024-12-31 22:00' })
+    await f.radio('3')
+    await f.square(0)
+    f.uploads[0]({ img: 'i', video: 'v' })
+    await f.save()
+    f.frame.back()
+    await flushPromises()
+    expect(f.frame.stack.value).toHaveLength(1)
+    expect(f.reloads).toEqual([1])
+    await vi.advanceTimersByTimeAsync(2500)
+    expect(f.frame.stack.value).toHaveLength(1)
+    expect(f.reloads).toEqual([1])
+  })
+
+  it('a save that gets no answer frees "保存" for another try', async () => {
+    const toast = vi.spyOn(ui, 'toast').mockImplementation(() => {})
+    const f = await openEditor()
+    vi.mocked(http.postForm).mockResolvedValueOnce({ ok: false, status: 0, text: '' })
+    await f.fill({ title: '推广', end: '2024-12-31 22:00' })
+    await f.radio('3')
+    await f.square(0)
+    f.uploads[0]({ img: 'i', video: 'v' })
+    await f.save()
+    expect(toast).toHaveBeenCalledWith('网络异常，请稍后重试')
+    await f.save()
+    expect(vi.mocked(http.postForm).mock.calls).toHaveLength(2)
+    expect(f.posts).toHaveLength(1)
   })
 })
 
