@@ -352,6 +352,19 @@ describe('official-account campaigns', () => {
     expect(f.creats()).toEqual(['9'])
   })
 
+  it('a "creat" that fails is not the save\'s failure: only "保存成功" shows', async () => {
+    const toast = vi.spyOn(ui, 'toast').mockImplementation(() => {})
+    const shown = shownMessages()
+    const f = await openWx({ id: 4 })
+    const answerOf = vi.mocked(http.get).getMockImplementation()!
+    vi.mocked(http.get).mockImplementation((u, ...rest) => (u.includes('marketwxvideo/creat') ? Promise.resolve({ ok: false, status: 500, text: '' }) : answerOf(u, ...rest)))
+    await f.save()
+    await flushPromises()
+    expect(vi.mocked(http.get).mock.calls.filter(([u]) => u.includes('marketwxvideo/creat&id=9&'))).toHaveLength(1)
+    expect(shown).toEqual(['保存成功'])
+    expect(toast).not.toHaveBeenCalled()
+  })
+
   it('the list goes without gapp, its details open the official-account participations', async () => {
     const svc = fakeServer({ 'marketwxvideo/index': () => ({ data: [{ id: 1, title: '店庆', num: 0, make: 5, end: RECORD.end, rukou: 'x' }] }) })
     const f = await mountFrame(WX_LIST, { [WX_LIST]: List2 })
