@@ -20,6 +20,13 @@ test('store setup: the menu, a new staff member with a position picked, and back
   await expect(frame(page).locator('.jl-row')).toHaveCount(3)
   await frame(page).getByText('技师').click()
   await expect(frame(page).locator('.sa-value')).toHaveText('技师')
+  // The back key closes an open day wheel and leaves the editor as typed.
+  await frame(page).getByPlaceholder('请输入生日').click()
+  await expect(page.locator('.van-popup:visible .van-picker__confirm')).toBeVisible()
+  await backKey(page)
+  await expect(page.locator('.van-popup:visible')).toHaveCount(0)
+  await expect(frame(page)).toHaveAttribute('data-page', 'pages/store/staff/add')
+  await expect(frame(page).getByPlaceholder('请输入员工姓名')).toHaveValue('孙悦')
   for (const field of ['请输入生日', '请输入入职时间']) {
     await frame(page).getByPlaceholder(field).click()
     await page.locator('.van-popup:visible .van-picker__confirm').click()

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { loggedIn, svc, frame, openScreen, swipeLeft } from './support'
+import { loggedIn, svc, frame, openScreen, swipeLeft, backKey } from './support'
 
 const LIST = 'pages/store/card/card'
 const FORM = 'pages/store/card/add'
@@ -74,8 +74,23 @@ test('an edit sends an untouched stored 0 empty; a timed card checks its duratio
   await expect(page.getByText('时长必须为大于0的正整数')).toBeVisible()
   await input(page, 'card[num]').fill('1')
   await f(page).getByRole('button', { name: '保存' }).click()
-  await expect(page.getByText('请选择包含的服务')).toBeVisible()
+  await expect(page.locator('.app-hint').getByText('请选择包含的服务')).toBeVisible()
   expect(await bodyOf()).toHaveLength(1)
+})
+
+test('an edited stored-value card shows its gift money and sends the total it shows; a new card prompts its titled inputs', async ({ page }) => {
+  await loggedIn(page)
+  await openScreen(page, `${FORM}?id=1`)
+  await expect(input(page, 'card[name]')).toHaveValue('储值卡500')
+  await expect(f(page).getByPlaceholder('请输入金额')).toHaveValue('50.00')
+  await expect(input(page, 'card[value]')).toHaveValue('550')
+  await f(page).getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('成功点击确定继续！')).toBeVisible()
+  expect((await bodyOf())[0]).toMatchObject({ id: '1', 'card[value]': '550', 'card[zengsongjin]': '50.00', 'card[price]': '500.00' })
+
+  await openScreen(page, FORM)
+  await expect(input(page, 'card[name]')).toHaveAttribute('placeholder', '请输入会员卡名称')
+  await expect(input(page, 'card[sort]')).toHaveAttribute('placeholder', '请输入排序')
 })
 
 test('the contents picker starts from the card, "确定" after "清空" is refused', async ({ page }) => {
@@ -91,6 +106,7 @@ test('the contents picker starts from the card, "确定" after "清空" is refus
   await row(3).getByLabel('数量').blur()
   await expect(row(3).getByLabel('数量')).toHaveValue('2')
   await f(page).locator('#server_cart').click()
+  await expect(page.locator('#actionsheet .sheet-row').first()).toContainText('×2')
   await page.locator('#actionsheet').getByText('清空').click()
   await page.locator('#user_quxiao').click()
   await f(page).getByRole('button', { name: '确定' }).click()
@@ -130,6 +146,11 @@ test('the list: delete needs its right and then vanishes without a fade; a pick 
   await expect(page.locator('.clist-dialog')).toContainText('洗剪吹')
   await expect(page.locator('.clist-dialog')).toContainText('次 有效期：365天')
   await page.locator('.van-popup__close-icon').click()
+  await expect(f(page)).toHaveAttribute('data-page', LIST)
+  await row(2).getByRole('button', { name: '查看' }).click()
+  await expect(page.locator('.clist-dialog')).toBeVisible()
+  await backKey(page)
+  await expect(page.locator('.clist-dialog')).toBeHidden()
   await expect(f(page)).toHaveAttribute('data-page', LIST)
   await swipeLeft(page, row(2))
   await row(2).getByRole('button', { name: '赠送' }).click()

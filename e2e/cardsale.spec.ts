@@ -166,6 +166,18 @@ test.describe('scan', () => {
     expect(sent[1].body.sn).toBe(sent[0].body.sn)
     expect(sent[1].body.paytype).toBe('6')
   })
+
+  test('a scan without an answer keeps "确定充值" spent: no second charge, no sale', async ({ page }) => {
+    await loggedIn(page)
+    await sellTo(page, 1, 2)
+    await f(page).locator('[data-pay="6"]').click()
+    await svc.fault('storepay/zhusao', 'error', { times: 1 })
+    await scan(page, '1234')
+    await expect(f(page).getByRole('button', { name: '确定充值' })).toBeDisabled()
+    await f(page).getByRole('button', { name: '确定充值' }).click({ force: true })
+    expect(await svc.requestsTo('storepay/zhusao')).toHaveLength(1)
+    expect(await sales()).toHaveLength(0)
+  })
 })
 
 test('the receivable follows a change of member until the amount or the receivable is typed', async ({ page }) => {
@@ -176,11 +188,15 @@ test('the receivable follows a change of member until the amount or the receivab
   await f(page).locator('.swipe-row[data-id="2"] .clist-text b').click()
   const due = f(page).locator('#pays_money')
   await expect(due).toHaveValue('200')
+  // The first count never comes: the staff button waits for it, and is free again once the member is removed.
+  await svc.fault('storeorder/_count_chong', 'hang', { times: 1 })
   await f(page).getByText('选择会员').click()
   await f(page).getByText('张三').click()
   await expect(due).toHaveValue('180')
+  await expect(f(page).locator('#addstaffs')).toBeDisabled()
   await f(page).getByLabel('移除会员').click()
   await expect(due).toHaveValue('200')
+  await expect(f(page).locator('#addstaffs')).toBeEnabled()
   await due.fill('150')
   await f(page).getByText('选择会员').click()
   await f(page).getByText('张三').click()

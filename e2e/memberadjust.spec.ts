@@ -36,7 +36,7 @@ test('points: the preview follows amount and direction, a deduction past 0 is re
   await f.getByText('扣除').click()
   await expect(result(page)).toHaveValue('-30')
   await button(page, '提交').click()
-  await expect(page.getByText('积分不足')).toBeVisible()
+  await expect(page.locator('.app-hint').getByText('积分不足')).toBeVisible()
   await amount.fill('')
   await expect(result(page)).toHaveValue('100')
   await amount.fill('30')

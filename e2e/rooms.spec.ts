@@ -280,4 +280,10 @@ test('line settings: a room line shows its commission row; from the picker the e
   await expect(frame(page)).toHaveAttribute('data-page', PICKER)
   await expect(picker.locator('.cart-money')).toHaveText('5.00')
   await expect(picker.locator('#room_footer .van-badge')).toHaveText('1')
+  // Opened again, the line starts as the cart holds it, and an unchanged "确定" leaves it so.
+  await picker.locator('[data-key="good1"] .gg-name').click()
+  await expect(set.locator('#room_nums')).toHaveValue(/^2(\.0)?$/)
+  await expect(set.locator('#room_actual')).toHaveValue('2.5')
+  await set.getByRole('button', { name: '确定' }).click()
+  await expect(picker.locator('.cart-money')).toHaveText('5.00')
 })

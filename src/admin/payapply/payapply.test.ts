@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { definePage } from '@/core/router/page'
 import { account } from '@/core/my/storage'
 import { frames } from '@/core/router/frame'
+import { cancelTopLayer, openLayerCount } from '@/core/host/layers'
 import { fakeService, fakeUi, logIn, mountFrame, settle, type } from '../testkit'
 import { statusView } from './status'
 import { startValues, VARIANTS } from './fields'
@@ -233,6 +234,20 @@ describe('application form', () => {
     expect(f.top().find('.ap-done').isVisible()).toBe(true)
     expect(status).not.toHaveBeenCalled()
     expect(input('actNo').value).toBe('6222')
+  })
+
+  it('the back key closes an open day wheel and leaves the form as typed', async () => {
+    const { f, input } = await form('pages/store/pay/add', Business, { 'storewxpay/info': {} })
+    await type(input('mecDisNm'), '小店')
+    await f.top().find('[name=businessLicStt]').trigger('click')
+    await settle()
+    expect(openLayerCount()).toBe(1)
+    cancelTopLayer()
+    await settle()
+    expect(openLayerCount()).toBe(0)
+    expect(f.paths()).toEqual(['pages/store/pay/index', 'pages/store/pay/add'])
+    expect(input('mecDisNm').value).toBe('小店')
+    expect(input('businessLicStt').value).toBe('')
   })
 })
 

@@ -8,6 +8,7 @@ import { permissions } from '@/core/host/permissions'
 import { album, fakeAlbum } from '@/core/host/album'
 import { http } from '@/core/host/http'
 import { clock } from '@/core/host/clock'
+import { cancelTopLayer, openLayerCount } from '@/core/host/layers'
 import { fakeService, fakeUi, logIn, mountFrame, settle, type } from '../testkit'
 import { keptVolume, pointsRefusal, volumeOk } from './settings'
 import Branches from '../pages/index/fendian/index.vue'
@@ -90,6 +91,8 @@ describe('branches', () => {
     expect(svc.to('storefen/add')[0].body).toEqual({
       name: '西湖分店', address: '湖滨路', contacts: '李四', phone: '13811110001', password: '', goods_zid: '1', user_zid: '0', card_zid: '1', img: 'http://b.png', id: '11',
     })
+    // The picture leads, as the service lists the fields.
+    expect(Object.keys(svc.to('storefen/add')[0].body)).toEqual(['img', 'name', 'address', 'contacts', 'phone', 'password', 'goods_zid', 'user_zid', 'card_zid', 'id'])
     expect(lst).toHaveBeenCalledOnce()
 
     await f.open('pages/index/fendian/add')
@@ -139,6 +142,21 @@ describe('shop profile', () => {
     expect(ui.toasts.at(-1)).toBe('保存成功')
     expect(statusBar.value.color).toBe('#006FFD')
     expect(f.paths()).toEqual(['pages/main/main'])
+  })
+
+  it('the back key closes an open time wheel and keeps the profile open', async () => {
+    fakeUi()
+    fakeService({ 'storeset/info': { info, industry: [] } })
+    const f = await mountFrame({ 'pages/store/shop/shop': Shop }, 'pages/main/main')
+    await f.open('pages/store/shop/shop')
+    await f.top().find('input[name=stime]').trigger('click')
+    await settle()
+    expect(openLayerCount()).toBe(1)
+    cancelTopLayer()
+    await settle()
+    expect(openLayerCount()).toBe(0)
+    expect(f.paths()).toEqual(['pages/main/main', 'pages/store/shop/shop'])
+    expect((f.top().find('input[name=stime]').element as HTMLInputElement).value).toBe('09:00')
   })
 })
 

@@ -215,4 +215,38 @@ describe('notification switches', () => {
     await toggle('lv')
     expect(state('lv')).toBe('开')
   })
+
+  it('a change refused around the first record leaves the switch as the record has it', async () => {
+    fakeUi()
+    const answers: ((v: unknown) => void)[] = []
+    const svc = fakeService({ 'storealisms/tmp': { code: 0, msg: '设置失败' } })
+    const { http } = await import('@/core/host/http')
+    const get = vi.mocked(http.get).getMockImplementation()!
+    vi.mocked(http.get).mockImplementation((u) =>
+      u.includes('storealisms/tmp') ? new Promise((res) => answers.push((v) => res({ ok: true, status: 200, text: JSON.stringify(v) }))) : get(u),
+    )
+    const post = vi.mocked(http.postForm).getMockImplementation()!
+    const held: (() => void)[] = []
+    vi.mocked(http.postForm).mockImplementation((u, b) => new Promise((res) => held.push(() => void post(u, b).then(res))))
+    const f = await mountFrame({ 'pages/store/sms/tongzhi/index': Switches }, 'pages/main/main')
+    await f.open('pages/store/sms/tongzhi/index')
+    const state = (name: string) => f.top().find(`[data-name=${name}] .ss-state`).text()
+    const toggle = async (name: string) => {
+      await f.top().find(`[data-name=${name}] .van-switch`).trigger('click')
+      await settle()
+    }
+    // Refused before the record came: the record decides.
+    await toggle('cz')
+    held.shift()!()
+    await settle()
+    // Refused after the record came: back to what the record said, not to the first state.
+    await toggle('jifen')
+    answers[0]({ cz: 1, jifen: 0 })
+    await settle()
+    expect([state('cz'), state('jifen')]).toEqual(['开', '关'])
+    held.shift()!()
+    await settle()
+    expect(state('jifen')).toBe('关')
+    expect(svc.to('storealisms/tmp').filter((r) => r.method === 'POST')).toHaveLength(2)
+  })
 })

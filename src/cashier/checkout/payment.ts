@@ -47,9 +47,10 @@ export function merchantNumberGuard(payType: number, openPayApplication: () => v
 /**
  * Scans the customer's payment code and collects the amount. fn gets the serial only when the
  * service took the payment; a refusal shows its message and nothing goes on. `onStop` runs
- * whenever fn will not (scanner closed, refusal, no answer), so a caller can release its guard.
+ * whenever fn will not (scanner closed, refusal, no answer), so a caller can release its guard;
+ * a caller that must not free its guard while the charge is unknown passes `onLost` for the no-answer case.
  */
-export function scanToPay(money: string | number, fn: (sn: string) => void, onStop: () => void = () => {}): void {
+export function scanToPay(money: string | number, fn: (sn: string) => void, onStop: () => void = () => {}, onLost: () => void = onStop): void {
   my.saoma((code) => {
     ui.showProgress('支付中', '请稍后...')
     my.post(
@@ -64,7 +65,7 @@ export function scanToPay(money: string | number, fn: (sn: string) => void, onSt
           onStop()
         }
       },
-      onStop,
+      onLost,
     )
   }, onStop)
 }

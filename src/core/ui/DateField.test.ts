@@ -5,6 +5,7 @@ import DateField from './DateField.vue'
 import { clock } from '../host/clock'
 import { ui } from '../host/ui'
 import { form, val } from '../my/form'
+import { cancelTopLayer, openLayerCount } from '../host/layers'
 
 const confirmWheel = () => (document.body.querySelector('.date-field-picker .van-picker__confirm') as HTMLElement).click()
 const columnTexts = (i: number) =>
@@ -57,6 +58,17 @@ describe('date field', () => {
     expect(val(f.root())).toMatchObject({ birthday: '2024-06-15' })
   })
 
+  it('the back key closes the open wheel and leaves the field as it was', async () => {
+    const f = formWith({})
+    await f.w.find('input[name="birthday"]').trigger('click')
+    await flushPromises()
+    expect(openLayerCount()).toBe(1)
+    expect(cancelTopLayer()).toBe(true)
+    await flushPromises()
+    expect(openLayerCount()).toBe(0)
+    expect(f.model.value).toBe('')
+  })
+
   it('no day after the latest one can be picked', async () => {
     const f = formWith({ max: '2024-03-10' })
     await f.w.find('input[name="birthday"]').trigger('click')
@@ -81,6 +93,19 @@ describe('date field', () => {
     await flushPromises()
     confirmWheel()
     await flushPromises()
+    expect(f.model.value).toBe('1990-05-01')
+  })
+
+  it('the back key closes the open wheel and leaves the field as it was', async () => {
+    const f = formWith({})
+    form(f.root(), { birthday: '1990-05-01' })
+    await f.w.find('input[name="birthday"]').trigger('click')
+    await flushPromises()
+    expect(openLayerCount()).toBe(1)
+    expect(cancelTopLayer()).toBe(true)
+    await flushPromises()
+    expect(openLayerCount()).toBe(0)
+    expect((document.body.querySelector('.date-field-picker') as HTMLElement | null)?.closest('.van-popup')?.getAttribute('style') ?? '').toContain('display: none')
     expect(f.model.value).toBe('1990-05-01')
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ui } from '@/core/host/ui'
 import { val } from '@/core/my/form'
-import { levelInputs, levelLabels } from './levels'
+import { levelInputs, levelLabels, levelTexts } from './levels'
 
 let toast: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
@@ -39,4 +39,11 @@ describe('level form checks', () => {
 
 it('a row reads its three discounts', () => {
   expect(levelLabels({ id: 1, name: '金卡', grow: 0, good: 98, server: 90, card: 100 })).toEqual(['商品98折', '服务90折', '充卡100折'])
+})
+
+it('an edit of a level that costs nothing shows its 0 and saves as it stands', () => {
+  const texts = levelTexts({ id: 3, name: '普通会员', grow: 0, good: 100, server: 100, card: 100 })
+  expect(texts).toEqual({ name: '普通会员', grow: '0', good: '100', server: '100', card: '100' })
+  expect(val(levelInputs(texts))).toEqual(texts)
+  expect(levelTexts(null)).toEqual({ name: '', grow: '', good: '', server: '', card: '' })
 })

@@ -35,6 +35,12 @@ export function levelInputs(values: Partial<Record<LevelInput['name'], string>>)
   return LEVEL_INPUTS.map((i) => ({ name: i.name, title: i.title, pattern: i.pattern, required: true, value: values[i.name] ?? '' }))
 }
 
+/** What an edit shows in each input: the stored field as it is, a free level's 0 included. */
+export function levelTexts(record: unknown): Record<LevelInput['name'], string> {
+  const r = (record && typeof record === 'object' ? record : {}) as Record<string, unknown>
+  return Object.fromEntries(LEVEL_INPUTS.map((i) => [i.name, r[i.name] === undefined || r[i.name] === null ? '' : String(r[i.name])])) as Record<LevelInput['name'], string>
+}
+
 /** The three discount labels under a level's name. */
 export function levelLabels(l: MemberLevel): string[] {
   return [`商品${l.good}折`, `服务${l.server}折`, `充卡${l.card}折`]

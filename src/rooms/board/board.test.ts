@@ -77,15 +77,23 @@ describe('the room board', () => {
     expect(f.tiles()).toEqual([1, 2, 6, 7])
   })
 
-  it('an empty cate leaves only 全部; a failed load leaves an empty board', async () => {
+  it('an empty cate leaves only 全部; a failed load leaves an empty board; a category without rooms says so', async () => {
     const f = await openBoard(() => ({ cate: [], manjian: [], goods: BOARD.goods }))
     expect(f.bar()).toEqual(['[全部]'])
     expect(f.tiles()).toEqual([1, 2, 6])
+    expect(f.top().find('.rb-empty').exists()).toBe(false)
     f.wrapper.unmount()
     vi.restoreAllMocks()
     const g = await openBoard(() => 'oops')
     expect(g.bar()).toEqual(['[全部]'])
     expect(g.tiles()).toEqual([])
+    expect(g.top().find('.rb-empty').exists()).toBe(false)
+    g.wrapper.unmount()
+    vi.restoreAllMocks()
+    const h = await openBoard(() => ({ ...BOARD, cate: [...BOARD.cate, { id: 8, name: '花园' }] }))
+    await h.tap('花园')
+    expect(h.tiles()).toEqual([])
+    expect(h.top().find('.rb-empty').text()).toBe('暂无数据')
   })
 })
 

@@ -15,6 +15,8 @@ export function useRoomBoard() {
   const bar = shallowRef<RoomCategoryEntry[]>([ALL])
   const mark = ref<number | string>(0)
   const tiles = shallowRef<RoomTile[]>([])
+  /** Whether an answer came, so an empty board can say so (a failed load shows nothing). */
+  const loaded = ref(false)
   // The marked category filters every load, a reload that keeps the bar included.
   const shown = computed(() => tilesOf(tiles.value, mark.value))
 
@@ -29,6 +31,7 @@ export function useRoomBoard() {
       }
       LocalStore.set('manjian', Array.isArray(r.manjian) ? r.manjian : [])
       tiles.value = Array.isArray(r.goods) ? r.goods : []
+      loaded.value = true
     })
   }
 
@@ -37,7 +40,7 @@ export function useRoomBoard() {
     mark.value = id
   }
 
-  return { bar, mark, tiles, shown, lst, pick }
+  return { bar, mark, tiles, shown, loaded, lst, pick }
 }
 
 export type RoomBoardState = ReturnType<typeof useRoomBoard>

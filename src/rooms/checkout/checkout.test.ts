@@ -6,7 +6,8 @@ import { storeAccount } from '@/core/my/storage'
 import { fakeServer, mountFrame, opener, shownMessages } from '../testkit'
 import VipScreen from '../pages/roomstore/rooms/vip.vue'
 
-const h = vi.hoisted(() => ({ prompts: [] as (string | null)[], asked: 0, alerts: [] as string[], confirms: [] as string[] }))
+// `leave`: the prompt sends its entry, then "取消" is tapped before the answer comes.
+const h = vi.hoisted(() => ({ prompts: [] as (string | null)[], asked: 0, alerts: [] as string[], confirms: [] as string[], leave: false }))
 
 vi.mock('@/core/host/ui', async () => {
   const real = await vi.importActual<typeof import('@/core/host/ui')>('@/core/host/ui')
@@ -25,6 +26,12 @@ vi.mock('@/core/host/ui', async () => {
       while (h.prompts.length) {
         const t = h.prompts.shift()!
         if (t === null) return null
+        if (h.leave) {
+          // The entry is confirmed by a later tap, not while the checkout's tap is still running.
+          await Promise.resolve()
+          void o.check(t)
+          return null
+        }
         if (await o.check(t)) return t
       }
       return null
@@ -38,7 +45,7 @@ const member = (money: string, password = '') => ({ id: 7, name: '张三', face:
 
 let scans: (string | null)[] = []
 beforeEach(() => {
-  Object.assign(h, { prompts: [], asked: 0, alerts: [], confirms: [] })
+  Object.assign(h, { prompts: [], asked: 0, alerts: [], confirms: [], leave: false })
   scans = []
   vi.spyOn(permissions, 'has').mockResolvedValue(true)
   vi.spyOn(scanner, 'scan').mockImplementation(async () => (scans.length ? scans.shift()! : null))
@@ -117,6 +124,24 @@ describe('the room checkout', () => {
     await t.confirm()
     expect(t.sent()).toEqual([])
     expect(t.c.guard.busy.value).toBe(false)
+  })
+
+  it('"取消" while the password\'s checkout is on its way keeps the button closed until the answer', async () => {
+    let answer: (a: unknown) => void = () => {}
+    const t = setup(50, () => new Promise((r) => (answer = r)))
+    t.c.user(member('100', '1'))
+    h.prompts = ['123456']
+    h.leave = true
+    await t.confirm()
+    expect(t.sent()).toHaveLength(1)
+    expect(t.c.guard.busy.value).toBe(true)
+    await t.confirm()
+    expect(h.asked).toBe(1)
+    answer({ code: 1 })
+    await flushPromises()
+    expect(t.c.guard.busy.value).toBe(false)
+    expect(t.c.done.value).toBe('结账后余额剩余50.00')
+    expect(t.sent()).toHaveLength(1)
   })
 
   it('scan and aggregate need the merchant number', async () => {

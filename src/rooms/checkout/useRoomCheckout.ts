@@ -72,7 +72,8 @@ export function useRoomCheckout(room: Numeric, amountDue: () => number, open: (h
           void ui.alert('密码不能位空')
           return false
         }
-        return new Promise<boolean>((resolve) => post({ ...fields, password }, text, resolve))
+        // The checkout belongs to the guard, so "取消" before its answer does not free the button.
+        return new Promise<boolean>((resolve) => guard.within(() => post({ ...fields, password }, text, resolve)))
       },
     }).then(() => resume())
   }

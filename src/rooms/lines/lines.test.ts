@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { CartLine } from '@/cashier/pricing/money'
+import { LocalStore } from '@/core/my'
 import { fakeServer, mountFrame, opener, shownMessages } from '../testkit'
 import { amountFromPercent, entryAmount, entryPercent, percentFromAmount, positionPercent } from './lineSettings'
 import SetScreen from '../pages/roomstore/rooms/set.vue'
@@ -139,6 +140,16 @@ describe('the room line settings', () => {
     expect(f.top().attributes('data-page')).toBe('pages/roomstore/rooms/add')
     expect(f.top().find('.cart-money').text()).toBe('16.00')
     expect(f.cashier.set).not.toHaveBeenCalled()
+  })
+
+  it("from the picker, a line already in its cart starts at the cart's quantity and price, and goes back so unless changed", async () => {
+    LocalStore.set('room_cash_item_rooms4', line({ price: 10, num: '3.0', actual_price: 8, zk: 80 }))
+    onTestFinished(() => LocalStore.remove('room_cash_item_rooms4'))
+    const f = await openSettings('picker', line({ price: 10, actual_price: 10 }))
+    expect(f.input('room_nums').element.value).toBe('3.0')
+    expect(f.input('room_actual').element.value).toBe('8')
+    await f.confirm()
+    expect(f.top().find('.cart-money').text()).toBe('24.00')
   })
 
   it('from the room screen: back, nothing handed on, the counter untouched', async () => {

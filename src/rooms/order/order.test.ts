@@ -170,7 +170,7 @@ describe('the picker sending its cart', () => {
     expect(f.posts).toEqual([])
   })
 
-  it('a refusal keeps the cart and the screen; a success goes back and reloads the room, once for two taps', async () => {
+  it('a refusal keeps the cart (its sheet marks each quantity with ×) and the screen; a success goes back and reloads the room, once for two taps', async () => {
     let answer: (a: unknown) => void = () => {}
     const f = await openPicker(() => new Promise((r) => (answer = r)))
     f.picker.set({ ...cola, num: '3.0', actual_price: '3.00', zk: 100 })
@@ -181,6 +181,9 @@ describe('the picker sending its cart', () => {
     expect(f.shown).toEqual(['添加失败'])
     expect(f.frame.stack.value).toHaveLength(2)
     expect(f.top().find('.cart-money').text()).toBe('9.00')
+    await f.top().find('#server_cart').trigger('click')
+    await flushPromises()
+    expect([...document.querySelectorAll('.sheet-row')].map((r) => r.textContent)).toEqual(['可乐￥3×3.0'])
 
     await f.confirm()
     await f.confirm()
