@@ -97,6 +97,23 @@ describe('referral reward', () => {
   })
 })
 
+describe('stored zeros', () => {
+  it.each([
+    ['pages/market/reg/index', 'marketaward/reg', { zsopen: 1, zs_jifen: 0, zs_money: 0, zs_man: 0, zs_jian: 0, zs_tian: 0 }, { zs_jifen: '0', zs_money: '0', zs_man: '' }],
+    [
+      'pages/market/tuijian/index',
+      'marketaward/tj',
+      { tuijian: 1, tj_jifen: 0, tj_money: 0, tj_ticheng: 0, tj_man: '100', tj_jian: '20', tj_tian: 0, tj_txm: '' },
+      { tj_jifen: '0', tj_money: '0', tj_ticheng: '0', tj_tian: '0' },
+    ],
+  ])('%s shows the required zeros as 0 and saves untouched; an optional 0 stays empty', async (path, read, stored, sent) => {
+    const { f, svc, shown } = await open(path, { [read]: stored, 'marketaward/index': { code: 1 } })
+    await save(f)
+    expect(shown.toasts).toEqual(['保存成功'])
+    expect(svc.to('marketaward/index')[0].body).toMatchObject(sent)
+  })
+})
+
 describe('short-video link', () => {
   it('"清空" then "保存" posts video_url "" alone; a refusal shows its msg and keeps the text', async () => {
     let answer: unknown = { code: 1 }

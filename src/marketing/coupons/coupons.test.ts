@@ -118,6 +118,25 @@ describe('coupon editor', () => {
   })
 })
 
+describe('an existing coupon', () => {
+  it('put out 0 times reads back as 0 and saves untouched with its id', async () => {
+    logIn()
+    fakeUi()
+    const svc = fakeService({
+      'marketyouhui/index': { data: [{ ...ROW, num: 0 }] },
+      'marketyouhui/info': { full: '100', reduce: '10', num: 0, remarks: '', start: '2025-06-16 09:00', end: '2025-06-30 22:00' },
+      'marketyouhui/add': { code: 1 },
+    })
+    const f = await mountFrame(screens, 'pages/market/youhui/index')
+    await f.open('pages/market/youhui/add', { id: 3 })
+    expect((f.top().find('[name="num"]').element as HTMLInputElement).value).toBe('0')
+    await save(f)
+    expect(svc.to('marketyouhui/add').map((s) => s.body)).toEqual([
+      { full: '100', reduce: '10', num: '0', remarks: '', start: '2025-06-16 09:00', end: '2025-06-30 22:00', id: '3' },
+    ])
+  })
+})
+
 describe('full-reduction rules', () => {
   it('an edited rule is read back and posts its id; its start already past is refused until changed', async () => {
     logIn()
