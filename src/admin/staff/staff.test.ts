@@ -235,7 +235,7 @@ describe('staff list', () => {
     await settle()
     expect(svc.to('yuestaff/add').map((r) => r.body)).toEqual([{ id: '8' }])
     expect(lst).toHaveBeenCalledOnce()
-    expect(ui.toasts).toEqual(shown)
+    expect(ui.hints).toEqual(shown)
     expect(f.paths()).toEqual(['pages/yue/staff'])
   })
 
