@@ -54,18 +54,16 @@ export function fakeService(replies: Record<string, Reply> = {}) {
   }
 }
 
-/** Messages, hints, alerts and confirms of the screens; confirms answer `confirmAnswer`. */
+/** Messages, alerts and confirms of the screens; confirms answer `confirmAnswer`. */
 export function fakeUi(confirmAnswer = true) {
   const toasts: string[] = []
-  const hints: string[] = []
   const alerts: string[] = []
   vi.spyOn(ui, 'toast').mockImplementation((t) => void toasts.push(t))
-  vi.spyOn(ui, 'hint').mockImplementation((t) => void hints.push(t))
   vi.spyOn(ui, 'alert').mockImplementation(async (m) => void alerts.push(m))
   vi.spyOn(ui, 'confirm').mockImplementation(async () => confirmAnswer)
   vi.spyOn(ui, 'showProgress').mockImplementation(() => {})
   vi.spyOn(ui, 'hideProgress').mockImplementation(() => {})
-  return { toasts, hints, alerts }
+  return { toasts, alerts }
 }
 
 export function logIn(fields: Record<string, unknown> = {}) {
