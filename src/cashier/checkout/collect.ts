@@ -1,0 +1,40 @@
+// The steps before a checkout request that a counter sale and a room's checkout share.
+import type { InFlight } from '@/core/my/inflight'
+import { merchantNumberGuard, scanToPay } from './payment'
+import { PAY_SCAN, reusableSerial, type KeptSerial } from './checkout'
+
+/**
+ * ScanPay and AggregatePay need the merchant number (`openPayApplication` offers it), ScanPay
+ * collects the payment first. `amount` answers the amount to collect, or null to stop (it has said
+ * why). `go` gets the amount and the serial (empty but for ScanPay) and runs inside the in-flight
+ * guard, so its request keeps the buttons busy.
+ */
+export function usePaymentCollect(guard: InFlight, openPayApplication: () => void) {
+  let kept: KeptSerial | null = null
+
+  return function collect(type: number, amount: () => string | null, go: (amount: string, sn: string) => void) {
+    if (guard.busy.value) return
+    if (!merchantNumberGuard(type, openPayApplication)) return
+    const money = amount()
+    if (money === null) return
+    if (type !== PAY_SCAN) {
+      guard.run(() => go(money, ''))
+      return
+    }
+    // A scan already paid for this amount is sent again rather than charging the customer twice.
+    const sn = reusableSerial(kept, money)
+    if (sn) {
+      guard.run(() => go(money, sn))
+      return
+    }
+    const resume = guard.hold()
+    scanToPay(
+      money,
+      (serial) => {
+        kept = { sn: serial, money }
+        resume(() => go(money, serial))
+      },
+      () => resume(),
+    )
+  }
+}
