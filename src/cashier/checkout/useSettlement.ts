@@ -113,6 +113,8 @@ export function useSettlement(kind: CheckoutKind, rules: FullReductionRule[], op
         resume(() => go(amount, serial))
       },
       () => resume(),
+      () => resume(),
+      money,
     )
   }
 

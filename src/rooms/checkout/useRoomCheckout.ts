@@ -97,8 +97,8 @@ export function useRoomCheckout(room: Numeric, amountDue: () => number, open: (h
       return
     }
     // A scan already paid for this amount is sent again rather than charging the customer twice.
-    const money = String(amount.value)
-    const sn = reusableSerial(kept, money)
+    const due = String(amount.value)
+    const sn = reusableSerial(kept, due)
     if (sn) {
       guard.run(() => settle(type, sn))
       return
@@ -107,10 +107,12 @@ export function useRoomCheckout(room: Numeric, amountDue: () => number, open: (h
     scanToPay(
       amount.value,
       (serial) => {
-        kept = { sn: serial, money }
+        kept = { sn: serial, money: due }
         resume(() => settle(type, serial))
       },
       () => resume(),
+      () => resume(),
+      money,
     )
   }
 
