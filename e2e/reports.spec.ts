@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { loggedIn, svc, frame, openScreen } from './support'
+import { loggedIn, svc, frame, openScreen, warmScreens } from './support'
 
 const HUB = 'pages/main/page3/page3'
 
@@ -14,18 +14,7 @@ const current = (page: Page) =>
 
 // The dev server bundles a screen's kit parts on its first load and may reload the page then.
 test.beforeAll(async ({ browser }) => {
-  const page = await browser.newPage()
-  await page.goto('/')
-  const screens = ['/src/reports/pages/main/page3/page3.vue', '/src/reports/orders/ReportOrderList.vue', '/src/reports/pages/baobiao/yingye/index.vue', '/src/reports/pages/baobiao/duizhang/index.vue', '/src/reports/pages/baobiao/duizhang/item.vue', '/src/reports/analytics/GoodsSalesScreen.vue', '/src/reports/pages/goodsku/fenxi.vue', '/src/reports/pages/goodsku/fenxiitem.vue', '/src/reports/pages/store/user/fenxitongji.vue', '/src/reports/pages/store/user/fenxiitem.vue', '/src/reports/pages/store/user/index.vue', '/src/members/pages/user/card/info/info.vue', '/src/reports/pages/store/gongzi/gongzi.vue', '/src/reports/pages/store/gongzi/item.vue', '/src/reports/pages/store/staffyeji/staff.vue', '/src/reports/pages/store/staffyeji/yeji.vue', '/src/reports/pages/store/staffyeji/add.vue', '/src/admin/pages/store/staff/staff.vue', '/src/reports/expenses/ExpenseList.vue', '/src/reports/pages/expend/add.vue', '/src/reports/pages/expend/item.vue', '/src/cashier/pages/main/page2/item.vue']
-  for (let i = 0; i < 3; i++) {
-    const loaded = await page
-      .evaluate((list) => Promise.all(list.map((m) => import(/* @vite-ignore */ m))).then(() => true), screens)
-      .catch(() => false)
-    await page.waitForLoadState('load')
-    if (loaded) break
-  }
-  await page.waitForTimeout(1000)
-  await page.close()
+  await warmScreens(browser, ['/src/reports/pages/main/page3/page3.vue', '/src/reports/orders/ReportOrderList.vue', '/src/reports/pages/baobiao/yingye/index.vue', '/src/reports/pages/baobiao/duizhang/index.vue', '/src/reports/pages/baobiao/duizhang/item.vue', '/src/reports/analytics/GoodsSalesScreen.vue', '/src/reports/pages/goodsku/fenxi.vue', '/src/reports/pages/goodsku/fenxiitem.vue', '/src/reports/pages/store/user/fenxitongji.vue', '/src/reports/pages/store/user/fenxiitem.vue', '/src/reports/pages/store/user/index.vue', '/src/members/pages/user/card/info/info.vue', '/src/reports/pages/store/gongzi/gongzi.vue', '/src/reports/pages/store/gongzi/item.vue', '/src/reports/pages/store/staffyeji/staff.vue', '/src/reports/pages/store/staffyeji/yeji.vue', '/src/reports/pages/store/staffyeji/add.vue', '/src/admin/pages/store/staff/staff.vue', '/src/reports/expenses/ExpenseList.vue', '/src/reports/pages/expend/add.vue', '/src/reports/pages/expend/item.vue', '/src/cashier/pages/main/page2/item.vue'])
 })
 
 test.describe('reports hub', () => {

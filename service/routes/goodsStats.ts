@@ -6,7 +6,8 @@ import { fen, yuanText } from '../money'
 import type { Order, OrderLine } from '../orders'
 import { pageOf } from '../paging'
 import type { Handler, Store } from '../types'
-import { ordersOf, periodStart } from './orders'
+import { ordersOf } from './orders'
+import { reportSpan } from './reports'
 
 interface StatGoods {
   id: number
@@ -46,19 +47,13 @@ function goodsOf(store: Store, nowMs: number): StatGoods[] {
   })
 }
 
-function span(fields: Record<string, string>, nowMs: number) {
-  const from = periodStart(fields.type, nowMs) ?? (Number(fields.start) || 0)
-  const to = Number(fields.end) || Math.floor(nowMs / 1000)
-  return (t: number) => t >= from && t <= to
-}
-
 /** The goods an order line sold: by goods id, else by name. */
 const lineGoods = (goods: StatGoods[], l: OrderLine) => goods.find((g) => (l.gid !== undefined ? String(g.id) === String(l.gid) : g.name === l.name))
 
 /** Every sold line of the period with its goods. */
 function soldLines(store: Store, fields: Record<string, string>, nowMs: number) {
   const goods = goodsOf(store, nowMs)
-  const within = span(fields, nowMs)
+  const { within } = reportSpan(fields, nowMs)
   const out: { o: Order; l: OrderLine; g: StatGoods }[] = []
   for (const o of ordersOf(store, nowMs)) {
     if (!within(o.time) || (o.type !== 1 && o.type !== 3)) continue

@@ -1,4 +1,5 @@
 // The stock of one goods outside the stock documents: stock-in, stock-out, count and its log.
+import { timedFromAge } from '../aged'
 import { pageOf } from '../paging'
 import { unitOf } from './goods'
 import { timeText } from './orders'
@@ -8,14 +9,7 @@ const WHOLE = /^(?:0|[1-9]\d*)$/
 
 /** The goods' movements; demo entries given as an age (`ago`, seconds) get their time on first use. */
 function logOf(store: Store, nowMs: number): any[] {
-  store.stocklog ??= []
-  for (const e of store.stocklog) {
-    if (e.time === undefined && typeof e.ago === 'number') {
-      e.time = Math.floor(nowMs / 1000) - e.ago
-      delete e.ago
-    }
-  }
-  return store.stocklog
+  return timedFromAge((store.stocklog ??= []), nowMs)
 }
 
 type Change = (stock: number, moved: number) => number

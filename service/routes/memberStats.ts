@@ -5,13 +5,8 @@ import { fen, yuanText } from '../money'
 import type { Order } from '../orders'
 import { pageOf } from '../paging'
 import type { Handler, Member, Store } from '../types'
-import { ordersOf, periodStart } from './orders'
-
-function span(fields: Record<string, string>, nowMs: number) {
-  const from = periodStart(fields.type, nowMs) ?? (Number(fields.start) || 0)
-  const to = Number(fields.end) || Math.floor(nowMs / 1000)
-  return (t: unknown) => Number(t) >= from && Number(t) <= to
-}
+import { ordersOf } from './orders'
+import { reportSpan } from './reports'
 
 function membersOf(store: Store): Member[] {
   if (!store.bigMembers) return store.members
@@ -32,7 +27,7 @@ function figuresOf(m: Member, orders: Order[]) {
 }
 
 function ranking(store: Store, fields: Record<string, string>, nowMs: number) {
-  const within = span(fields, nowMs)
+  const { within } = reportSpan(fields, nowMs)
   const orders = ordersOf(store, nowMs).filter((o) => within(o.time))
   return membersOf(store).map((m) => ({ m, f: figuresOf(m, orders) }))
 }
@@ -55,7 +50,7 @@ export const routes: Record<string, Handler> = {
   // One answer for its three readers: the figures of each screen under `money`, the new members under `list`.
   'storeindex/huiyuan': ({ fields, store, now }) => {
     const t = now()
-    const within = span(fields, t)
+    const { within } = reportSpan(fields, t)
     const orders = ordersOf(store, t).filter((o) => within(o.time))
     const all = membersOf(store)
     const joined = all.filter((m) => within(m.time)).sort((a, b) => b.time - a.time || b.id - a.id)
@@ -98,7 +93,7 @@ export const routes: Record<string, Handler> = {
     const m = membersOf(store).find((x) => String(x.id) === String(fields.id ?? ''))
     if (!m) return { code: 0, msg: '会员不存在' }
     const t = now()
-    const within = span(fields, t)
+    const { within } = reportSpan(fields, t)
     const f = figuresOf(m, ordersOf(store, t).filter((o) => within(o.time)))
     return { money: m.money, integral: m.integral ?? 0, xf: yuanText(f.zhi), he: f.hx }
   },

@@ -5,8 +5,7 @@
 import { fen, yuanText } from '../money'
 import { pageOf } from '../paging'
 import type { Handler, Store } from '../types'
-import { periodStart } from './orders'
-import { branchById } from './reports'
+import { branchById, reportSpan } from './reports'
 
 interface Entry {
   id: number
@@ -30,11 +29,10 @@ function timeText(seconds: number): string {
 /** The entries with their time, within `start`..`end` (or the code's period when one is sent). */
 function entriesIn(store: Store, fields: Record<string, string>, nowMs: number) {
   const now = Math.floor(nowMs / 1000)
-  const from = periodStart(fields.type ?? '', nowMs) ?? (Number(fields.start) || 0)
-  const to = Number(fields.end) || now
+  const { within } = reportSpan(fields, nowMs)
   return ((store.staffstats?.entries ?? []) as Entry[])
     .map((e) => ({ ...e, time: now - e.agoHours * 3600 }))
-    .filter((e) => e.time >= from && e.time <= to)
+    .filter((e) => within(e.time))
 }
 
 const sum = (rows: { price?: string; royalty?: string }[], f: 'price' | 'royalty') => rows.reduce((s, r) => s + fen(r[f]), 0)

@@ -1,5 +1,6 @@
 // Stock documents: the stock view of the goods, recording a purchase, transfer, count or return,
 // the lists by period, one document's detail, voiding, and the stores a transfer can go to.
+import { timedFromAge } from '../aged'
 import { listing } from '../catalogue'
 import { fen, yuanText } from '../money'
 import { pageOf } from '../paging'
@@ -15,14 +16,7 @@ const LOG_TYPE: Record<number, number> = { 1: 2, 3: 4, 4: 6, 5: 3 }
 
 /** The documents; demo ones given as an age (`ago`, seconds) get their time on first use. */
 export function docsOf(store: Store, nowMs: number): any[] {
-  store.stockdocs ??= []
-  for (const d of store.stockdocs) {
-    if (d.time === undefined && typeof d.ago === 'number') {
-      d.time = Math.floor(nowMs / 1000) - d.ago
-      delete d.ago
-    }
-  }
-  return store.stockdocs
+  return timedFromAge((store.stockdocs ??= []), nowMs)
 }
 
 /** One goods as the stock pickers list it, with its unit. */

@@ -4,17 +4,11 @@
 import { fen, yuanText } from '../money'
 import type { Order } from '../orders'
 import type { Handler, Store } from '../types'
-import { ordersOf, periodStart } from './orders'
-import { branchById } from './reports'
+import { ordersOf } from './orders'
+import { branchById, reportSpan } from './reports'
 import { expenseEntries } from './expenses'
 
 type Fields = Record<string, string>
-
-function span(fields: Fields, nowMs: number) {
-  const from = periodStart(fields.type, nowMs) ?? (Number(fields.start) || 0)
-  const to = Number(fields.end) || Math.floor(nowMs / 1000)
-  return { from, to, within: (t: unknown) => Number(t) >= from && Number(t) <= to }
-}
 
 const sumOf = (orders: Order[], field: string) => orders.reduce((s, o) => s + fen(o[field]), 0)
 
@@ -27,7 +21,7 @@ const NO_BRANCH = { code: 0, msg: '门店不存在' }
 const unknownBranch = (store: Store, fid: string | undefined) => fid !== undefined && fid !== '' && !branchById(store, fid)
 
 function periodOrders(store: Store, fields: Fields, nowMs: number) {
-  const p = span(fields, nowMs)
+  const p = reportSpan(fields, nowMs)
   return { ...p, orders: ordersOf(store, nowMs).filter((o) => p.within(o.time)) }
 }
 

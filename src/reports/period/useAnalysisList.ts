@@ -66,5 +66,11 @@ export function useAnalysisList<T = any>(opts: AnalysisListOptions) {
     list.value.refilter()
   }
 
-  return { list, orderType, create, search, fields }
+  /** A sort (or kind) from the sheet: page 1 again in that order. */
+  function sortBy(code: string) {
+    orderType.value = code
+    search()
+  }
+
+  return { list, orderType, create, search, sortBy, fields }
 }
