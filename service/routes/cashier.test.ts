@@ -11,11 +11,13 @@ const sale = (extra: Record<string, unknown>) => ({
 })
 
 describe('listing and search', () => {
-  test('the listing holds categories, rules and goods without their barcodes', async () => {
+  test('the listing holds categories, rules and goods without their barcodes or commission amounts', async () => {
+    // A goods saved with amounts per position: a cart line made from its row must start without commissions.
+    svc.store.goods[0].staff = [{ jid: 1, name: '店长', val: '8', val1: '5' }]
     const r = await c.get('cashindex/shop')
     expect(r.cate.length).toBeGreaterThan(0)
     expect(r.manjian[0]).toMatchObject({ full: '100.00', reduce: '10.00' })
-    expect(r.goods.some((g: any) => 'code' in g)).toBe(false)
+    expect(r.goods.some((g: any) => 'code' in g || 'staff' in g)).toBe(false)
     expect(new Set(r.goods.map((g: any) => g.type))).toEqual(new Set([1, 2]))
   })
 

@@ -8,8 +8,9 @@ import { amountTexts, combinedAmounts, payCombined } from '../combined'
 import type { Handler, Member, Store } from '../types'
 import { rulesInForce } from './marketing-offers'
 
-// The barcode stays in the service: the cashier view of a goods has no such field.
-const cashierView = ({ code: _code, ...g }: Record<string, any>) => g
+// The barcode stays in the service: the cashier view of a goods has no such field. Nor has it the
+// goods' commission amounts per position (`staff`): on a cart line `staff` is the line's commissions.
+const cashierView = ({ code: _code, staff: _staff, ...g }: Record<string, any>) => g
 
 function member(store: Store, id: unknown): Member | undefined {
   return store.members.find((m) => String(m.id) === String(id))
