@@ -41,13 +41,14 @@ test('the member pick list filters by keyword and never sends the payment passwo
 })
 
 describe('checkout', () => {
-  test('a balance payment charges the member and raises the day figures', async () => {
+  test('a balance payment charges the member, uses the coupon, raises the day figures and shows in the balance log', async () => {
     svc.store.orders = []
-    const r = await c.post('cashindex/jiezhang', sale({ type: 0, goods: JSON.stringify({ goods: [line(11)], user: { id: 1 } }) }))
+    const r = await c.post('cashindex/jiezhang', sale({ type: 0, reduce: '10', coupon: '5', yhid: 9, goods: JSON.stringify({ goods: [line(11)], user: { id: 1 } }) }))
     expect(r.code).toBe(1)
-    expect(svc.store.members[0].money).toBe('70.00')
+    expect(svc.store.members[0]).toMatchObject({ money: '70.00', youhui: [] })
     expect(await c.get('storeindex/index')).toMatchObject({ ri: '30.00', member: '30.00' })
-    expect(svc.store.orders.at(-1)).toMatchObject({ type: 1, uid: 1, pay: 0, hy_money: '30.00', xj_money: '0.00' })
+    expect(svc.store.orders.at(-1)).toMatchObject({ type: 1, uid: 1, pay: 0, hy_money: '30.00', xj_money: '0.00', store_reduce: '10.00', coupon: '5.00' })
+    expect((await c.get('userlog/index', { id: 1, type: -1, ptype: 0 })).data[0]).toMatchObject({ num: '-30.00', remarks: '消费扣款' })
   })
 
   test('cash puts the amount under cash, whatever hy_money says', async () => {

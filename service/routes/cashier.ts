@@ -3,7 +3,8 @@
 import { addOrder, PAY_FIELD_OF, type OrderLine } from '../orders'
 import { fen, yuanText } from '../money'
 import { listing } from '../catalogue'
-import { pickView } from '../members'
+import { pickView, useCoupon } from '../members'
+import { logMember } from './memberdetail'
 import { amountTexts, combinedAmounts, payCombined } from '../combined'
 import type { Handler, Member, Store } from '../types'
 import { rulesInForce } from './marketing-offers'
@@ -44,7 +45,7 @@ function orderLines(lines: any[]): OrderLine[] {
   }))
 }
 
-const jiezhang: Handler = ({ body, nested, store, now }) => {
+const jiezhang: Handler = ({ body, nested, store, now, account }) => {
   const cart = parseJson(body.goods)
   const lines = Array.isArray(cart?.goods) ? cart.goods : []
   if (!lines.length) return { code: 0, msg: '请选择商品' }
@@ -61,7 +62,7 @@ const jiezhang: Handler = ({ body, nested, store, now }) => {
   if (zu) {
     const split = combinedAmounts(nested(), money)
     if (!split.ok) return { code: 0, msg: split.msg }
-    const refusal = payCombined(store, split.amounts, m, body.sn)
+    const refusal = payCombined(store, split.amounts, m, body.sn, now())
     if (refusal) return { code: 0, msg: refusal }
     amounts = amountTexts(split.amounts)
   }
@@ -75,11 +76,14 @@ const jiezhang: Handler = ({ body, nested, store, now }) => {
   if (!zu && type === 0) {
     if (fen(m!.money) < fen(money)) return { code: 0, msg: '会员卡余额不足' }
     m!.money = yuanText(fen(m!.money) - fen(money))
+    logMember(store, m!.id, 'money', -fen(money), '消费扣款', now())
   }
   if (!zu && type === 8) {
     if (fen(m!.zengsongjin) < fen(money)) return { code: 0, msg: '会员卡赠送金余额不足' }
     m!.zengsongjin = yuanText(fen(m!.zengsongjin) - fen(money))
+    logMember(store, m!.id, 'gift', -fen(money), '消费扣款', now())
   }
+  useCoupon(m, body.yhid)
   const gid = Number(body.gid) || 0
   if (gid) store.parked = (store.parked ?? []).filter((p: any) => Number(p.id) !== gid)
   const total = lines.reduce((s: number, l: any) => s + fen(Number(l.price) * Number(l.num)), 0)
@@ -89,9 +93,10 @@ const jiezhang: Handler = ({ body, nested, store, now }) => {
       type: 1,
       uid: m ? m.id : 0,
       user: m ? String(m.name ?? '') : '',
+      ren: String(account?.name ?? ''),
       total_sum: yuanText(total),
-      store_reduce: body.reduce ?? '0',
-      coupon: body.coupon ?? '0',
+      store_reduce: yuanText(fen(body.reduce)),
+      coupon: yuanText(fen(body.coupon)),
       actual_payment: money,
       message: body.message ?? '',
       pay: type,
