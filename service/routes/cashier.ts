@@ -7,7 +7,7 @@ import { pickView, useCoupon } from '../members'
 import { logMember } from './memberdetail'
 import { amountTexts, combinedAmounts, payCombined } from '../combined'
 import type { Handler, Member, Store } from '../types'
-import { rulesInForce } from './marketing-offers'
+import { moment, rulesInForce } from './marketing-offers'
 
 // The barcode stays in the service: the cashier view of a goods has no such field. Nor has it the
 // goods' commission amounts per position (`staff`): on a cart line `staff` is the line's commissions.
@@ -149,14 +149,18 @@ export const routes: Record<string, Handler> = {
       .map((g) => g.id)
   },
 
-  'usercard/cash': ({ fields, store }) => {
+  'usercard/cash': ({ fields, store, now }) => {
     const key = String(fields.keyword ?? '').trim()
     const page = Math.max(1, Number(fields.page) || 1)
     const size = Math.max(1, Number(fields.pageSize) || 20)
     const rows = store.members.filter(
       (m) => !key || [m.name, m.phone, m.card].some((v) => String(v ?? '').includes(key)),
     )
-    return { code: 1, data: rows.slice((page - 1) * size, page * size).map(pickView) }
+    // A coupon issued for a later period is not offered yet, nor one whose period is over.
+    const t = now()
+    const inForce = (c: any) => !(moment(c.start) > t) && !(moment(c.end) < t)
+    const view = (m: Member) => ({ ...pickView(m), youhui: ((m.youhui as any[] | undefined) ?? []).filter(inForce) })
+    return { code: 1, data: rows.slice((page - 1) * size, page * size).map(view) }
   },
 
   'cashindex/jiezhang': jiezhang,

@@ -72,7 +72,7 @@ export const routes: Record<string, Handler> = {
     ;(store.fafang ??= []).push({ ...n, to, time: Math.floor(now() / 1000) })
     // Each recipient holds the coupon now: the counter offers it with the member.
     let id = members(store).reduce((top, m) => Math.max(top, ...((m.youhui as any[] | undefined) ?? []).map((c) => Number(c.id) || 0)), 0)
-    for (const m of chosen) m.youhui = [...((m.youhui as any[] | undefined) ?? []), { id: ++id, full: body.full, reduce: body.reduce }]
+    for (const m of chosen) m.youhui = [...((m.youhui as any[] | undefined) ?? []), { id: ++id, full: body.full, reduce: body.reduce, start: body.start, end: body.end }]
     return { code: 1, msg: '发放成功' }
   },
 
