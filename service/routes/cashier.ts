@@ -35,7 +35,7 @@ function orderLines(lines: any[]): OrderLine[] {
     name: String(l.name ?? ''),
     spec: String(l.spec ?? ''),
     type: l.type ?? 1,
-    num: l.num,
+    num: Number(l.num) || 0,
     tui_num: 0,
     hexiao: Number(l.ci) > 0 || Number(l.tm) === 1 ? 1 : 0,
     price: l.price,
