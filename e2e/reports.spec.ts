@@ -51,6 +51,21 @@ test.describe('reports hub', () => {
     await expect(frame(page)).toHaveAttribute('data-page', 'pages/store/staffyeji/staff')
     expect((await current(page)).params).toEqual({ ptype: '1', fid: '7' })
   })
+
+  test('a long branch name gives way on one line; the report title stays whole', async ({ page }) => {
+    await loggedIn(page)
+    await svc.state({ branches: [{ id: 7, name: '杭州市西湖区文三路旗舰店二号门店' }] })
+    await openScreen(page, 'pages/baobiao/cash/index?fid=7')
+    const title = frame(page).locator('.nav-title')
+    await expect(title).toContainText('杭州市')
+    await expect(frame(page).locator('.twb-title')).toHaveText(' · 营业对账')
+    const bar = (await frame(page).locator('.nav-bar').boundingBox())!
+    for (const part of ['.nav-title', '.twb-name', '.twb-title']) {
+      const box = (await frame(page).locator(part).boundingBox())!
+      expect(box.height).toBeLessThan(bar.height)
+      expect(box.x + box.width).toBeLessThanOrEqual(bar.x + bar.width)
+    }
+  })
 })
 
 test.describe('report order lists', () => {

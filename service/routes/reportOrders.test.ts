@@ -42,12 +42,14 @@ describe('report order lists', () => {
     expect(sales.length).toBeGreaterThan(0)
   })
 
-  test('the long-list switch serves page after page with totals over all of them', async () => {
+  test('the long-list switch serves page after page of today, with totals over all of them', async () => {
     svc.store.bigReportOrders = 3000
-    const p1 = await c.get('orderindex/index1', { ...base, pay_type: 2, dt: 1 })
-    const p2 = await c.get('orderindex/index1', { ...base, pay_type: 2, dt: 1, page: 2 })
+    const today = { ...base, date_type: 1, pay_type: 2, dt: 1 }
+    const p1 = await c.get('orderindex/index1', today)
+    const p2 = await c.get('orderindex/index1', { ...today, page: 2 })
     expect(p1.list).toHaveLength(20)
     expect(p2.list[0].id).not.toBe(p1.list[0].id)
-    expect(p1.bi).toBeGreaterThan(700)
+    expect(p1.bi).toBeGreaterThanOrEqual(3000)
+    expect((await c.get('orderindex/index2', { ...base, date_type: 1, order_type: 1, dt: 1 })).bi).toBeGreaterThanOrEqual(3000)
   })
 })

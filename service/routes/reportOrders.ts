@@ -1,6 +1,6 @@
 // The reports' order lists: the orders of one payment channel, one business kind, or behind one
 // staff member's performance figure, for a period, with their totals over the whole query.
-// The store switch `bigReportOrders` (a number) adds that many orders of this month, for long lists.
+// The store switch `bigReportOrders` (a number) adds that many goods sales of today paid in cash, for long lists.
 import { fen, yuanText } from '../money'
 import type { Order } from '../orders'
 import { pageOf } from '../paging'
@@ -39,16 +39,16 @@ const FIGURE: Record<string, (o: Order) => boolean> = {
 
 function bigOrders(n: number, nowMs: number): Order[] {
   const now = Math.floor(nowMs / 1000)
-  const monthStart = periodStart('3', nowMs) ?? now
-  const span = Math.max(1, now - monthStart)
+  // All of today, so that every period shows the whole list, today's on entry too.
+  const dayStart = periodStart('1', nowMs) ?? now
+  const span = Math.max(1, now - dayStart)
   return Array.from({ length: n }, (_, i) => {
-    const type = [1, 1, 2, 3, 4][i % 5]
-    const money = type === 4 ? '0.00' : yuanText(500 + (i % 50) * 100)
+    const money = yuanText(500 + (i % 50) * 100)
     return {
-      id: 900000 + i, sn: `BIG${String(i).padStart(6, '0')}`, type, time: now - Math.floor((i * span) / n), uid: 0,
+      id: 900000 + i, sn: `BIG${String(i).padStart(6, '0')}`, type: 1, time: now - Math.floor((i * span) / n), uid: 0,
       user: `顾客${i + 1}`, store: '演示门店', ren: '店长', total_sum: money, discount: '0.00', refund_money: '0.00',
       store_reduce: '0.00', coupon: '0.00', actual_payment: money, message: '', zu: 0, hexiao_type: 1, pay: 1,
-      hy_money: '0.00', xj_money: i % 3 === 0 ? money : '0.00', wx_money: i % 3 === 1 ? money : '0.00', zfb_money: i % 3 === 2 ? money : '0.00',
+      hy_money: '0.00', xj_money: money, wx_money: '0.00', zfb_money: '0.00',
       yhk_money: '0.00', qk_money: '0.00', sm_money: '0.00', juhe_money: '0.00', zsj_money: '0.00', cash_id: 1 + (i % 3),
       lines: [{ id: i, img: '', name: '洗剪吹', spec: '', type: 2, num: 1, tui_num: 0, hexiao: 0, price: money, discount: '0.00' }],
     }

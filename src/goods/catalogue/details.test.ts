@@ -93,6 +93,17 @@ describe('goods details', () => {
     expect(sent.some((s) => s.action === 'goodsindex/index')).toBe(false)
   })
 
+  it('a refused delete shows the service\'s words as a hint and the page stays', async () => {
+    const { top, frame } = await details({ 'goodsindex/del': () => ({ code: 0, msg: '该商品有库存记录' }) })
+    vi.spyOn(ui, 'confirm').mockResolvedValue(true)
+    const hint = vi.spyOn(ui, 'hint').mockImplementation(() => {})
+    await top().find('.gi-foot .van-button--danger').trigger('click')
+    await flushPromises()
+    expect(hint).toHaveBeenCalledWith('该商品有库存记录')
+    expect(frame.current().path).toBe('pages/goods/info/info')
+    expect(removed).toEqual([])
+  })
+
   it('"保存到相册" saves the QR picture as "aaa_" + ms + ".jpg"; a failing download says so', async () => {
     const { top } = await details({ 'goodsindex/info': () => ({ ...record, ewms: 'http://svc.test/files/qr' }) })
     const fake = fakeAlbum()

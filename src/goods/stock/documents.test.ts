@@ -83,6 +83,7 @@ describe('document lists', () => {
     await flushPromises()
     expect(sent).toHaveLength(1)
     expect(top().find('.crs').isVisible()).toBe(true)
+    expect(top().findAll('.crs-label').map((l) => l.text())).toEqual(['开始时间:', '结束时间:'])
     await top().find('.pd-caption').trigger('click')
     await top().find('[data-value="1"]').trigger('click')
     await flushPromises()

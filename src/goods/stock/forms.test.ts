@@ -12,6 +12,7 @@ import CountForm from '../pages/goodsku/caigou/pandian/addcai.vue'
 import ReturnForm from '../pages/goodsku/caigou/tui/addcai.vue'
 import PurchaseEditor from '../pages/goodsku/caigou/item.vue'
 import ReturnEditor from '../pages/goodsku/caigou/tui/item.vue'
+import PurchasePicker from '../pages/goodsku/caigou/add.vue'
 import BranchPicker from '../pages/goodsku/caigou/diaobo/mendian.vue'
 import Suppliers from '../pages/goodsku/gongying/index.vue'
 import Accounts from '../pages/goodsku/gongying/fukuan.vue'
@@ -42,6 +43,7 @@ const screens = {
   'pages/goodsku/caigou/pandian/addcai': CountForm,
   'pages/goodsku/caigou/tui/addcai': ReturnForm,
   'pages/goodsku/caigou/item': PurchaseEditor,
+  'pages/goodsku/caigou/add': PurchasePicker,
   'pages/goodsku/caigou/tui/item': ReturnEditor,
   'pages/goodsku/caigou/diaobo/mendian': BranchPicker,
   'pages/goodsku/gongying/index': Suppliers,
@@ -74,7 +76,7 @@ async function formOf(listPath: string, formPath: string, answers: Record<string
 }
 
 describe('purchase receipt', () => {
-  it('checks supplier, lines and total before sending; sends in order once; keeps the cart alone', async () => {
+  it('checks supplier, lines and total before sending; sends in order once, not on a tap right after a hand-back; keeps the cart alone', async () => {
     LocalStore.set('cash_list', [{ id: 99, name: '购物车' }])
     let refuse = true
     const { top, adds, submit, shown, pickRow, frame } = await formOf('pages/goodsku/caigou/index', 'pages/goodsku/caigou/addcai', {
@@ -93,6 +95,12 @@ describe('purchase receipt', () => {
     form.shua(two())
     await flushPromises()
     expect(top().find('#moneyabc').text()).toBe('0.3')
+    // The second tap of a double tap on the picker's "确定" lands on "采购": it sends nothing.
+    const before = shown.length
+    await submit()
+    expect(adds()).toHaveLength(0)
+    expect(shown).toHaveLength(before)
+    await new Promise((r) => setTimeout(r, 450))
     await top().find('input[name="youhui"]').setValue('0.31')
     expect(top().find('#zong').text()).toBe('-0.01')
     await submit()
@@ -136,6 +144,20 @@ describe('purchase receipt', () => {
     expect(top().find('#moneyabc').text()).toBe('0.1')
     expect(readLines(1).map((l) => l.id)).toEqual([1])
     expect(sent.filter((s) => s.method === 'POST')).toHaveLength(0)
+  })
+
+  it('the picker finished with nothing chosen gives the hint and stays, the form untouched', async () => {
+    const { top, frame, open, shown } = await formOf('pages/goodsku/caigou/index', 'pages/goodsku/caigou/addcai', {
+      'kucun/goods': () => ({ cate: [], manjian: [], goods: [] }),
+    })
+    const hint = vi.spyOn(ui, 'hint').mockImplementation(() => {})
+    await open('pages/goodsku/caigou/add', { type: 0 })
+    await top().find('#xiadan').trigger('click')
+    await flushPromises()
+    expect(hint).toHaveBeenCalledWith('请选择商品')
+    expect(shown).toEqual([])
+    expect(frame.current().path).toBe('pages/goodsku/caigou/add')
+    expect(LocalStore.get(linesKey(1))).toBeNull()
   })
 
   it('the line editor writes the typed cost and both quantities, and only on "保存"', async () => {

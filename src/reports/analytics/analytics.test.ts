@@ -11,7 +11,7 @@ import ProfitInfo from '../pages/main/page3/info.vue'
 import StockFenxi from '../pages/goodsku/fenxi.vue'
 import StockItem from '../pages/goodsku/fenxiitem.vue'
 import { expiryText, orderHref, warningOf } from './analytics'
-import { MONTH_START, NOW_SEC, setClock } from '../testkit'
+import { MONTH_START, NOW, NOW_SEC, pickRange, setClock } from '../testkit'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -110,6 +110,21 @@ describe('goods analytics', () => {
     expect(f.top().findAll('.cell small').map((c) => c.text())).toEqual(['商品总数', '新增商品', '销售个数', '消费总额度'])
     expect(f.top().find('.cell b').text()).toBe('12')
     expect(f.frame.current().backHandler).toBeNull()
+  })
+
+  it('a sort confirmed later asks, rows and figures alike, up to the moment of the sort; a custom range keeps its end', async () => {
+    const f = await openScreen('pages/goods/fenxi')
+    setClock(NOW + 600_000)
+    await f.sort('销售单价')
+    const later = { type: '1', start: String(MONTH_START), end: String(NOW_SEC + 600) }
+    expect(f.of('storeindex/goods_num_list').at(-1)!.fields).toMatchObject(later)
+    expect(f.of('goodsindex/goods_num').at(-1)!.fields).toMatchObject(later)
+
+    await f.top().findAll('.ptab').find((t) => t.text() === '其他')!.trigger('click')
+    await pickRange(f.top(), f.wrapper, '2025-03-03', '2025-03-05')
+    setClock(NOW + 1_200_000)
+    await f.sort('销售次数')
+    expect(f.of('storeindex/goods_num_list').at(-1)!.fields).toMatchObject({ type: '4', start: '1740931200', end: '1741190399' })
   })
 
   it('the profit analysis asks its figures at opening and after each sort, not with page 1', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { definePage } from '@/core/router/page'
 import DateField from '@/core/ui/DateField.vue'
 import { fakeService, mountFrame, shownMessages } from '@/cashier/pricing/lineSettings.testkit'
@@ -11,6 +11,8 @@ import { chipsOf } from './expenses'
 import { fakeWrites, pickRange, setClock } from '../testkit'
 
 afterEach(() => vi.restoreAllMocks())
+// Screens of one test must not answer another's reloads.
+enableAutoUnmount(afterEach)
 
 const calls: string[] = []
 const blank = defineComponent({ setup: () => () => h('div') })
@@ -161,6 +163,16 @@ describe('the expense form', () => {
     expect((f.top().find('input[name="day"]').element as HTMLInputElement).value).toBe('2025-03-02')
     await f.tapSave()
     expect(f.posts[0].fields).toMatchObject({ id: '5', date: '1740844800', money: '88.80', project: '水电费', operator: '赵敏', remarks: '二月电费' })
+  })
+
+  it('an entry changed from the second list reloads that list on the way back', async () => {
+    const f = await openScreen('pages/expend/indexq')
+    await f.open('pages/expend/add?id=5')
+    const lists = f.of('expendindex/index').length
+    await f.top().find('.f-submit').trigger('click')
+    await flushPromises()
+    expect(f.frame.current().path).toBe('pages/expend/indexq')
+    expect(f.of('expendindex/index')).toHaveLength(lists + 1)
   })
 
   it('a refused save says why and keeps the form', async () => {

@@ -2,6 +2,7 @@
 import { dayStart } from '@/cashier/orders/period'
 
 export const EXPENSE_LIST = 'pages/expend/index'
+export const SECOND_EXPENSE_LIST = 'pages/expend/indexq'
 export const EXPENSE_FORM = 'pages/expend/add'
 export const EXPENSE_ITEMS = 'pages/expend/item'
 export const HANDLER_PICKER = 'pages/store/staff/staff?type=1&ppt=1'

@@ -43,8 +43,8 @@ async function openItems(answer: (f: Record<string, string>) => unknown = () => 
 }
 
 describe('the expense items', () => {
-  it('adding: an empty name keeps the prompt with a hint; a name posts and stands first with the answer id', async () => {
-    const f = await openItems()
+  it.each([9, { id: 9 }])('adding: an empty name keeps the prompt with a hint; a name posts and stands first with the id in data %j', async (data) => {
+    const f = await openItems(() => ({ code: 1, data }))
     typed.push('', '房租')
     await f.top().find('.exi-add').trigger('click')
     await flushPromises()

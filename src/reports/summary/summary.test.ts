@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { http } from '@/core/host/http'
-import { statusBar } from '@/core/host/statusbar'
+import { GreyBar, setStatusBar, statusBar } from '@/core/host/statusbar'
 import { fakeService, mountFrame } from '@/cashier/pricing/lineSettings.testkit'
 import Turnover from '../pages/baobiao/yingye/index.vue'
 import Reconciliation from '../pages/baobiao/cash/index.vue'
@@ -143,9 +143,14 @@ describe('the profit report', () => {
     expect(f.top().find('.nav-back').classes()).toContain('btn-baise-bian')
   })
 
-  it('opened from home (apptype 1) its back button only goes back', async () => {
+  it('opened from home (apptype 1) its back button returns home under the BlueBar, also after a list behind a figure set the GreyBar', async () => {
     const f = await openReport('pages/baobiao/lirun/index?apptype=1', { 'storeindex/baobiao': answer })
-    expect(f.top().find('.nav-back').classes()).toEqual(expect.arrayContaining(['btn-back']))
     expect(f.of('storeindex/baobiao')[0].fields).not.toHaveProperty('fid')
+    // The purchase receipts and the cost analysis leave with the GreyBar.
+    setStatusBar(GreyBar)
+    await f.top().find('.nav-back').trigger('click')
+    await flushPromises()
+    expect(f.frame.current().path).toBe('home')
+    expect(statusBar.value.style).toBe('light')
   })
 })

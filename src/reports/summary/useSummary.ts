@@ -49,7 +49,18 @@ export function useSummary(opts: SummaryOptions) {
     return v === undefined || v === null ? '' : String(v)
   }
 
-  return { fid, period, figures, figure, search, setUp, title: computed(() => reportTitle(branch.name.value, opts.title)) }
+  return {
+    fid,
+    period,
+    figures,
+    figure,
+    search,
+    setUp,
+    /** The branch's name ("" until it comes) and the report's own title, shown one after the other. */
+    branchName: branch.name,
+    heading: opts.title,
+    title: computed(() => reportTitle(branch.name.value, opts.title)),
+  }
 }
 
 export type Summary = ReturnType<typeof useSummary>
