@@ -95,7 +95,8 @@ test.describe('summary reports', () => {
     await page.locator('a.home-row').click()
     await expect(frame(page)).toHaveAttribute('data-page', 'pages/baobiao/yingye/index')
     await expect(frame(page).locator('.nav-title')).toHaveText('营业统计')
-    await expect(frame(page).locator('[data-field="dingan8"] .frow-figure')).toHaveText('1280.00')
+    // What the store owes its suppliers: 鑫源批发 1200.00 and 顺达饮品 356.40.
+    await expect(frame(page).locator('[data-field="dingan8"] .frow-figure')).toHaveText('1556.40')
     const [first] = await svc.requestsTo('storeindex/tongji')
     expect(first.fields.type).toBe('1')
     expect(first.fields).not.toHaveProperty('fid')

@@ -3,6 +3,7 @@
 import { fen, yuanText } from './money'
 import { PAY_FIELDS } from './orders'
 import type { Member, Store } from './types'
+import { logMember } from './routes/memberdetail'
 
 const AMOUNT = /^(?:0|[1-9]\d*)(?:\.\d{1,2})?$|^0\.\d{1,2}$/
 const MEMBER_FIELDS = ['hy_money', 'zsj_money', 'qk_money']
@@ -30,7 +31,7 @@ export function combinedAmounts(nested: Record<string, any>, due: unknown): Comb
  * Takes the member's parts from the card and marks the scan payment used; null when done, else
  * the refusal, and then nothing has changed.
  */
-export function payCombined(store: Store, amounts: Record<string, number>, member: Member | undefined, sn: unknown): string | null {
+export function payCombined(store: Store, amounts: Record<string, number>, member: Member | undefined, sn: unknown, nowMs: number): string | null {
   const part = (f: string) => amounts[f] ?? 0
   if (!member && MEMBER_FIELDS.some((f) => f in amounts)) return '请选择会员'
   if (member && part('hy_money') > fen(member.money)) return '会员卡余额不足'
@@ -43,6 +44,10 @@ export function payCombined(store: Store, amounts: Record<string, number>, membe
   }
   if (member && part('hy_money') > 0) member.money = yuanText(fen(member.money) - part('hy_money'))
   if (member && part('zsj_money') > 0) member.zengsongjin = yuanText(fen(member.zengsongjin) - part('zsj_money'))
+  if (member) {
+    logMember(store, member.id, 'money', -part('hy_money'), '消费扣款', nowMs)
+    logMember(store, member.id, 'gift', -part('zsj_money'), '消费扣款', nowMs)
+  }
   if (scan) scan.used = true
   return null
 }

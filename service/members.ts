@@ -31,5 +31,12 @@ export function membersOf(store: Store): Member[] {
   })))
 }
 
+/** A coupon the member used on a sale is gone from the member's coupons. */
+export function useCoupon(member: Member | undefined, yid: unknown): void {
+  if (member && yid && String(yid) !== '0' && Array.isArray(member.youhui)) {
+    member.youhui = member.youhui.filter((c: any) => String(c.id) !== String(yid))
+  }
+}
+
 export const findMember = (store: Store, id: unknown): Member | undefined =>
   membersOf(store).find((m) => String(m.id) === String(id ?? ''))

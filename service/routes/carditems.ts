@@ -2,6 +2,7 @@
 // and the member's points and balance changed by hand.
 import { fen, yuanText } from '../money'
 import { findMember } from '../members'
+import { logMember } from './memberdetail'
 import { pageOf } from '../paging'
 import type { CardItem } from './hexiao'
 import type { Handler, Store } from '../types'
@@ -77,24 +78,26 @@ export const routes: Record<string, Handler> = {
     return { data: pageOf([...rows].reverse(), fields).map(({ type, num, unit, time, remarks }) => ({ type, num, unit, time, remarks })) }
   },
 
-  'userindex/jifen': ({ body, store }) => {
+  'userindex/jifen': ({ body, store, now }) => {
     const m = findMember(store, body.uid)
     if (!m) return { code: 0, msg: '会员不存在' }
     if (body.type !== '1' && body.type !== '2') return { code: 0, msg: '请选择操作类型' }
     if (!WHOLE.test(body.money ?? '')) return { code: 0, msg: '请输入调整积分' }
     const next = Number(m.integral ?? 0) + Number(body.money) * (body.type === '1' ? 1 : -1)
     if (next < 0) return { code: 0, msg: '积分不足' }
+    logMember(store, m.id, 'points', next - Number(m.integral ?? 0), '手动调整', now())
     m.integral = next
     return { code: 1, msg: '操作成功' }
   },
 
-  'userindex/money': ({ body, store }) => {
+  'userindex/money': ({ body, store, now }) => {
     const m = findMember(store, body.uid)
     if (!m) return { code: 0, msg: '会员不存在' }
     if (body.type !== '1' && body.type !== '2') return { code: 0, msg: '请选择操作类型' }
     if (!/^\d+(\.\d{1,2})?$/.test(body.money ?? '')) return { code: 0, msg: '请输入调整余额' }
     const next = fen(m.money) + fen(body.money) * (body.type === '1' ? 1 : -1)
     if (next < 0) return { code: 0, msg: '余额不足' }
+    logMember(store, m.id, 'money', next - fen(m.money), '手动调整', now())
     m.money = yuanText(next)
     return { code: 1, msg: '操作成功' }
   },

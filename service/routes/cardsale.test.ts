@@ -14,6 +14,8 @@ test('a stored-value sale credits balance and gift money, records a TopUp with i
   const r = await c.post('userindex/chong?odd=1', sale({ staff: ',2', ticheng: { 0: 2 }, tichengmoney: { 0: '30' } }))
   expect(r).toMatchObject({ code: 1 })
   expect(svc.store.members[2]).toMatchObject({ money: '500.00', zengsongjin: '50.00' })
+  expect((await c.get('userlog/index', { id: 3, type: -1, ptype: 0 })).data).toMatchObject([{ num: '500.00', remarks: '会员充值' }])
+  expect((await c.get('userlog/index', { id: 3, type: -1, ptype: 1 })).data).toMatchObject([{ num: '50.00', remarks: '充值赠送' }])
   const order = svc.store.orders.at(-1)
   expect(order).toMatchObject({ type: 2, uid: 3, actual_payment: '500.00', xj_money: '500.00', commissions: [{ staff: '2', name: '周芳', money: '30' }] })
   expect(await c.get('storeorder/_count_chong', { uid: 3 })).toEqual({ count: 1 })

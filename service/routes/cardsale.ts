@@ -3,6 +3,7 @@
 import { addOrder, PAY_FIELD_OF } from '../orders'
 import { fen, yuanText } from '../money'
 import { findMember, pickView } from '../members'
+import { logMember } from './memberdetail'
 import type { Handler, Store } from '../types'
 
 const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
@@ -67,6 +68,8 @@ export const routes: Record<string, Handler> = {
     if (Number(card.type) === 1) {
       m.money = yuanText(fen(m.money) + fen(v.mianzhi))
       m.zengsongjin = yuanText(fen(m.zengsongjin) + fen(v.zengsongjin))
+      logMember(store, m.id, 'money', fen(v.mianzhi), '会员充值', now())
+      logMember(store, m.id, 'gift', fen(v.zengsongjin), '充值赠送', now())
     } else addItems(store, m, card, now())
     const rows = nested()
     const ids = Object.values((rows.ticheng ?? {}) as Record<string, string>)

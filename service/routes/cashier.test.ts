@@ -11,11 +11,13 @@ const sale = (extra: Record<string, unknown>) => ({
 })
 
 describe('listing and search', () => {
-  test('the listing holds categories, rules and goods without their barcodes', async () => {
+  test('the listing holds categories, rules and goods without their barcodes or commission amounts', async () => {
+    // A goods saved with amounts per position: a cart line made from its row must start without commissions.
+    svc.store.goods[0].staff = [{ jid: 1, name: '店长', val: '8', val1: '5' }]
     const r = await c.get('cashindex/shop')
     expect(r.cate.length).toBeGreaterThan(0)
     expect(r.manjian[0]).toMatchObject({ full: '100.00', reduce: '10.00' })
-    expect(r.goods.some((g: any) => 'code' in g)).toBe(false)
+    expect(r.goods.some((g: any) => 'code' in g || 'staff' in g)).toBe(false)
     expect(new Set(r.goods.map((g: any) => g.type))).toEqual(new Set([1, 2]))
   })
 
@@ -39,13 +41,14 @@ test('the member pick list filters by keyword and never sends the payment passwo
 })
 
 describe('checkout', () => {
-  test('a balance payment charges the member and raises the day figures', async () => {
+  test('a balance payment charges the member, uses the coupon, raises the day figures and shows in the balance log', async () => {
     svc.store.orders = []
-    const r = await c.post('cashindex/jiezhang', sale({ type: 0, goods: JSON.stringify({ goods: [line(11)], user: { id: 1 } }) }))
+    const r = await c.post('cashindex/jiezhang', sale({ type: 0, reduce: '10', coupon: '5', yhid: 9, goods: JSON.stringify({ goods: [line(11)], user: { id: 1 } }) }))
     expect(r.code).toBe(1)
-    expect(svc.store.members[0].money).toBe('70.00')
+    expect(svc.store.members[0]).toMatchObject({ money: '70.00', youhui: [] })
     expect(await c.get('storeindex/index')).toMatchObject({ ri: '30.00', member: '30.00' })
-    expect(svc.store.orders.at(-1)).toMatchObject({ type: 1, uid: 1, pay: 0, hy_money: '30.00', xj_money: '0.00' })
+    expect(svc.store.orders.at(-1)).toMatchObject({ type: 1, uid: 1, pay: 0, hy_money: '30.00', xj_money: '0.00', store_reduce: '10.00', coupon: '5.00' })
+    expect((await c.get('userlog/index', { id: 1, type: -1, ptype: 0 })).data[0]).toMatchObject({ num: '-30.00', remarks: '消费扣款' })
   })
 
   test('cash puts the amount under cash, whatever hy_money says', async () => {

@@ -3,13 +3,15 @@
 import { addOrder, PAY_FIELD_OF, type OrderLine } from '../orders'
 import { fen, yuanText } from '../money'
 import { listing } from '../catalogue'
-import { pickView } from '../members'
+import { pickView, useCoupon } from '../members'
+import { logMember } from './memberdetail'
 import { amountTexts, combinedAmounts, payCombined } from '../combined'
 import type { Handler, Member, Store } from '../types'
-import { rulesInForce } from './marketing-offers'
+import { moment, rulesInForce } from './marketing-offers'
 
-// The barcode stays in the service: the cashier view of a goods has no such field.
-const cashierView = ({ code: _code, ...g }: Record<string, any>) => g
+// The barcode stays in the service: the cashier view of a goods has no such field. Nor has it the
+// goods' commission amounts per position (`staff`): on a cart line `staff` is the line's commissions.
+const cashierView = ({ code: _code, staff: _staff, ...g }: Record<string, any>) => g
 
 function member(store: Store, id: unknown): Member | undefined {
   return store.members.find((m) => String(m.id) === String(id))
@@ -33,7 +35,7 @@ function orderLines(lines: any[]): OrderLine[] {
     name: String(l.name ?? ''),
     spec: String(l.spec ?? ''),
     type: l.type ?? 1,
-    num: l.num,
+    num: Number(l.num) || 0,
     tui_num: 0,
     hexiao: Number(l.ci) > 0 || Number(l.tm) === 1 ? 1 : 0,
     price: l.price,
@@ -43,7 +45,7 @@ function orderLines(lines: any[]): OrderLine[] {
   }))
 }
 
-const jiezhang: Handler = ({ body, nested, store, now }) => {
+const jiezhang: Handler = ({ body, nested, store, now, account }) => {
   const cart = parseJson(body.goods)
   const lines = Array.isArray(cart?.goods) ? cart.goods : []
   if (!lines.length) return { code: 0, msg: '请选择商品' }
@@ -60,7 +62,7 @@ const jiezhang: Handler = ({ body, nested, store, now }) => {
   if (zu) {
     const split = combinedAmounts(nested(), money)
     if (!split.ok) return { code: 0, msg: split.msg }
-    const refusal = payCombined(store, split.amounts, m, body.sn)
+    const refusal = payCombined(store, split.amounts, m, body.sn, now())
     if (refusal) return { code: 0, msg: refusal }
     amounts = amountTexts(split.amounts)
   }
@@ -74,11 +76,14 @@ const jiezhang: Handler = ({ body, nested, store, now }) => {
   if (!zu && type === 0) {
     if (fen(m!.money) < fen(money)) return { code: 0, msg: '会员卡余额不足' }
     m!.money = yuanText(fen(m!.money) - fen(money))
+    logMember(store, m!.id, 'money', -fen(money), '消费扣款', now())
   }
   if (!zu && type === 8) {
     if (fen(m!.zengsongjin) < fen(money)) return { code: 0, msg: '会员卡赠送金余额不足' }
     m!.zengsongjin = yuanText(fen(m!.zengsongjin) - fen(money))
+    logMember(store, m!.id, 'gift', -fen(money), '消费扣款', now())
   }
+  useCoupon(m, body.yhid)
   const gid = Number(body.gid) || 0
   if (gid) store.parked = (store.parked ?? []).filter((p: any) => Number(p.id) !== gid)
   const total = lines.reduce((s: number, l: any) => s + fen(Number(l.price) * Number(l.num)), 0)
@@ -88,9 +93,10 @@ const jiezhang: Handler = ({ body, nested, store, now }) => {
       type: 1,
       uid: m ? m.id : 0,
       user: m ? String(m.name ?? '') : '',
+      ren: String(account?.name ?? ''),
       total_sum: yuanText(total),
-      store_reduce: body.reduce ?? '0',
-      coupon: body.coupon ?? '0',
+      store_reduce: yuanText(fen(body.reduce)),
+      coupon: yuanText(fen(body.coupon)),
       actual_payment: money,
       message: body.message ?? '',
       pay: type,
@@ -143,14 +149,18 @@ export const routes: Record<string, Handler> = {
       .map((g) => g.id)
   },
 
-  'usercard/cash': ({ fields, store }) => {
+  'usercard/cash': ({ fields, store, now }) => {
     const key = String(fields.keyword ?? '').trim()
     const page = Math.max(1, Number(fields.page) || 1)
     const size = Math.max(1, Number(fields.pageSize) || 20)
     const rows = store.members.filter(
       (m) => !key || [m.name, m.phone, m.card].some((v) => String(v ?? '').includes(key)),
     )
-    return { code: 1, data: rows.slice((page - 1) * size, page * size).map(pickView) }
+    // A coupon issued for a later period is not offered yet, nor one whose period is over.
+    const t = now()
+    const inForce = (c: any) => !(moment(c.start) > t) && !(moment(c.end) < t)
+    const view = (m: Member) => ({ ...pickView(m), youhui: ((m.youhui as any[] | undefined) ?? []).filter(inForce) })
+    return { code: 1, data: rows.slice((page - 1) * size, page * size).map(view) }
   },
 
   'cashindex/jiezhang': jiezhang,

@@ -15,9 +15,10 @@ const sale = (extra: Record<string, unknown>) => ({
   message: '', store_reduce: 0, coupon: 0, yid: 0, zu: 0, sn: '', ...extra,
 })
 
-test('the rules come in their order, an empty list when the store has none', async () => {
-  expect((await c.get('cashindex/manjian')).manjian.map((r: any) => r.full)).toEqual(['300.00', '100.00'])
-  svc.store.fastrules = undefined
+test("the rules are the goods counter's, in their order; an empty list when the store has none", async () => {
+  expect((await c.get('cashindex/manjian')).manjian).toEqual((await c.get('cashindex/shop')).manjian)
+  expect((await c.get('cashindex/manjian')).manjian.map((r: any) => r.full)).toEqual(['100.00', '50.00'])
+  svc.store.manjian = []
   expect(await c.get('cashindex/manjian')).toEqual({ manjian: [] })
 })
 

@@ -2,6 +2,9 @@
 import { fen, yuanText } from '../money'
 import { addOrder, PAY_FIELD_OF } from '../orders'
 import { amountTexts, combinedAmounts, payCombined } from '../combined'
+import { useCoupon } from '../members'
+import { logMember } from './memberdetail'
+import { rulesInForce } from './marketing-offers'
 import type { Handler, Member, Store } from '../types'
 
 const MEMBER_ONLY = [0, 5, 8]
@@ -11,12 +14,6 @@ const isAmount = (v: unknown) => v !== undefined && v !== '' && Number.isFinite(
 function memberOf(store: Store, cardId: string): Member | undefined | null {
   if (cardId === '0' || cardId === '') return undefined
   return store.members.find((m) => String(m.id) === cardId) ?? null
-}
-
-function useCoupon(member: Member | undefined, yid: unknown) {
-  if (member && yid && yid !== '0' && Array.isArray(member.youhui)) {
-    member.youhui = member.youhui.filter((c: any) => String(c.id) !== String(yid))
-  }
 }
 
 /** Records the quick-checkout order (kind 3); `payment` carries the way it was paid. */
@@ -57,14 +54,15 @@ function combinedSale(body: Record<string, string>, form: Record<string, any>, s
   if (member === null) return { code: 0, msg: '会员不存在' }
   const split = combinedAmounts(form, body.actual_payment)
   if (!split.ok) return { code: 0, msg: split.msg }
-  const refusal = payCombined(store, split.amounts, member, body.sn)
+  const refusal = payCombined(store, split.amounts, member, body.sn, nowMs)
   if (refusal) return { code: 0, msg: refusal }
   useCoupon(member, body.yid)
   return recordSale(store, body, member, due, { zu: 1, ...amountTexts(split.amounts) }, nowMs)
 }
 
 export const routes: Record<string, Handler> = {
-  'cashindex/manjian': ({ store }) => ({ manjian: Array.isArray(store.fastrules) ? store.fastrules : [] }),
+  // The same rules as the goods counter's, unless a test gives the quick checkout rules of its own.
+  'cashindex/manjian': ({ store, now }) => ({ manjian: Array.isArray(store.fastrules) ? store.fastrules : rulesInForce(store, now()) }),
 
   'cashfast/index': ({ body, nested, store, now }) => {
     if (body.zu === '1') return combinedSale(body, nested(), store, now())
@@ -98,6 +96,8 @@ export const routes: Record<string, Handler> = {
       if (paytype === 8 && rest > gift) return { code: 0, msg: '会员卡赠送金余额不足' }
       member.money = money(balance - vip)
       if (paytype === 8) member.zengsongjin = money(gift - rest)
+      logMember(store, member.id, 'money', -vip, '消费扣款', now())
+      if (paytype === 8) logMember(store, member.id, 'gift', -rest, '消费扣款', now())
       useCoupon(member, body.yid)
     }
 

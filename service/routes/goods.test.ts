@@ -34,7 +34,7 @@ describe('goods', () => {
 
   test('an edit keeps the kind; a switch and a delete change the goods', async () => {
     await c.post('goodsindex/add', { name: '洗剪吹', cid: 3, price: '40', type: 1, id: 3 })
-    expect(await c.get('goodsindex/info', { id: 3 })).toMatchObject({ type: 2, price: '40' })
+    expect(await c.get('goodsindex/info', { id: 3 })).toMatchObject({ type: 2, price: '40.00' })
     expect((await c.post('goodsindex/infostaus', { name: 'status', val: 0, id: 3 })).code).toBe(1)
     expect(svc.store.goods.find((g: any) => g.id === 3).status).toBe(0)
     expect((await c.post('goodsindex/del', { id: 3 })).code).toBe(1)

@@ -1,6 +1,7 @@
 // The goods catalogue: the goods list, one goods read and saved, its switches and deletion,
 // goods categories, units and the branch list of the goods form. A saved goods joins the
 // cashier's listing: both read store.goods.
+import { fen, yuanText } from '../money'
 import { listing } from '../catalogue'
 import { pageOf } from '../paging'
 import { qrPicture } from '../pictures'
@@ -82,6 +83,8 @@ const add: Handler = ({ body, store }) => {
     store.goods.push(g)
   }
   for (const f of FORM_FIELDS) if (f in body) g[f] = body[f]
+  // Amounts are kept as money texts, as every goods of the listing shows them.
+  for (const f of ['price', 'cost', 'market']) if (String(g[f] ?? '').trim() !== '' && Number.isFinite(Number(g[f]))) g[f] = yuanText(fen(g[f]))
   g.cid = Number(body.cid)
   g.ku_id = Number(body.ku_id) || 0
   const bracket = (field: string) => {

@@ -19,10 +19,12 @@ test('units sold and their cost, and the goods sold in the chosen order', async 
 })
 
 test('stock figures and the warning filters', async () => {
+  // The goods' own stock: a purchase that raises it shows here as on the goods list.
+  svc.store.goods.find((g: any) => g.id === 2).stock = 6
   const s = await c.get('storeindex/shangpin', month)
-  expect(s).toMatchObject({ yujing: 2, yujing2: 2 })
+  expect(s).toMatchObject({ yujing: 3, yujing2: 2 })
   const low = (await c.get('storeindex/goods_fenxi', { ...month, yujing: 1, yujing2: 0, order_type: 0 })).data.map((r: any) => r.id)
-  expect(low).toEqual([2, 6])
+  expect(low).toEqual([2, 10, 12])
   const near = (await c.get('storeindex/goods_fenxi', { ...month, yujing: 0, yujing2: 1 })).data.map((r: any) => r.id)
   expect(near).toEqual([5, 9])
   const all = (await c.get('storeindex/goods_fenxi', { ...month, yujing: 0, yujing2: 0, order_type: 2 })).data

@@ -1,7 +1,8 @@
 // Goods and stock analytics: units sold and their cost for a period, the goods sold in a chosen
 // order, the stock figures with low-stock and near-expiry filters, and one goods item's sales.
-// Stock, cost and expiry (in days from today) come from fixtures/goodsstats.json; sales from the
-// orders' lines. With the store flag `bigListing` the lists run over 2,000 goods.
+// Stock and cost are the goods' own (what the goods list and the stock documents show), expiry
+// (in days from today) comes from fixtures/goodsstats.json, sales from the orders' lines. With the
+// store flag `bigListing` the lists run over 2,000 goods.
 import { fen, yuanText } from '../money'
 import type { Order, OrderLine } from '../orders'
 import { pageOf } from '../paging'
@@ -42,7 +43,7 @@ function goodsOf(store: Store, nowMs: number): StatGoods[] {
     const daoqi = 'daoqi' in s ? s.daoqi : s.daoqiDays === undefined || s.daoqiDays === null ? null : dayText(s.daoqiDays, nowMs)
     return {
       id: g.id, name: g.name, img: g.img ?? '', price: g.price, spec: g.spec ?? '', code: g.code ?? '', type: Number(g.type),
-      kucun: Number(g.type) === 1 ? Number(s.kucun ?? 0) : undefined, cost: s.cost ?? '0.00', daoqi,
+      kucun: Number(g.type) === 1 ? Number(g.stock ?? 0) || 0 : undefined, cost: g.cost === '' || g.cost == null ? '0.00' : String(g.cost), daoqi,
     }
   })
 }
@@ -67,6 +68,11 @@ function soldLines(store: Store, fields: Record<string, string>, nowMs: number) 
 
 const units = (l: OrderLine) => (Number(l.num) || 0) - (Number(l.tui_num) || 0)
 
+/** The cost of the goods sold in the period, in fen: what the cost analysis shows and the profit report takes. */
+export function soldCost(store: Store, fields: Record<string, string>, nowMs: number): number {
+  return soldLines(store, fields, nowMs).lines.reduce((s, x) => s + fen(x.g.cost) * units(x.l), 0)
+}
+
 function isLow(store: Store, g: StatGoods) {
   return g.kucun !== undefined && g.kucun <= (Number(store.goodsstats?.low) || 10)
 }
@@ -82,7 +88,7 @@ export const routes: Record<string, Handler> = {
     const { goods, lines } = soldLines(store, fields, now())
     return {
       count: goods.length,
-      zeng: yuanText(lines.reduce((s, x) => s + fen(x.g.cost) * units(x.l), 0)),
+      zeng: yuanText(soldCost(store, fields, now())),
       xiao: lines.reduce((n, x) => n + units(x.l), 0),
       zong: yuanText(lines.reduce((s, x) => s + fen(x.l.price) * units(x.l), 0)),
     }

@@ -6,13 +6,23 @@ const NOW = new Date(2024, 4, 10, 9, 30).getTime()
 const midnight = new Date(2024, 4, 10).getTime() / 1000
 const { svc, c } = useTestService({ now: () => NOW })
 
-test("the demo's figures are its orders of today, as the orders tab sums them", async () => {
+test("the two cards are the profit report's turnover and sales of today", async () => {
+  const day = { type: 1, start: midnight, end: NOW / 1000 }
+  // A top-up counts toward sales only, a sale from the balance toward turnover only.
+  svc.store.orders.push(
+    { id: 90, type: 2, time: midnight + 60, actual_payment: '500.00', hy_money: '0.00', zsj_money: '0.00', lines: [] },
+    { id: 91, type: 1, time: midnight + 120, actual_payment: '85.00', hy_money: '85.00', zsj_money: '0.00', lines: [] },
+  )
   const home = await c.get('storeindex/index')
-  const today = await c.get('orderindex/index', { date_type: 1, order_type: 1, page: 1, pageSize: 20 })
-  expect(home.ri).toBe(today.money)
+  const profit = await c.get('storeindex/baobiao', day)
   expect(Number(home.ri)).toBeGreaterThan(0)
-  expect((await c.get('storeindex/baobiaoindex', { type: 1 })).xiaoshou).toBe(today.money)
+  expect(home.ri).toBe(profit.yingye)
+  expect((await c.get('storeindex/baobiaoindex', { type: 1 })).xiaoshou).toBe(profit.xiaoshou)
+  expect(fen(profit.xiaoshou) - fen(profit.yingye)).toBe(50000 - 8500)
+  expect(home.member).toBe((await c.get('storeindex/tongji1', day)).dingan5)
 })
+
+const fen = (t: string) => Math.round(Number(t) * 100)
 
 test('a day without sales shows zeros', async () => {
   svc.store.orders = []
@@ -30,5 +40,6 @@ test("the figures count only today's sales and members, summed exactly", async (
   )
   svc.store.members.push({ id: 1, time: midnight + 60 }, { id: 2, time: midnight - 60 })
   expect(await c.get('storeindex/index')).toEqual({ ri: '0.30', member: '0.30', zsj: '0.29', hexiao: 2, user: 1 })
-  expect(await c.get('storeindex/baobiaoindex', { type: 1 })).toEqual({ xiaoshou: '0.30' })
+  // Sales leave out what the balance and the gift money paid.
+  expect(await c.get('storeindex/baobiaoindex', { type: 1 })).toEqual({ xiaoshou: '-0.29' })
 })

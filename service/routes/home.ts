@@ -1,35 +1,31 @@
-import { isToday, sumText } from '../money'
+import { isToday, fen, sumText, yuanText } from '../money'
 import { ordersOf } from './orders'
+import { salesOf, turnoverOf } from './summary'
 import type { Handler } from '../types'
 import type { Sale, Store } from '../types'
 
-/**
- * Today's takings, from the same orders the orders tab lists (demo orders included), plus sales
- * recorded without an order of their own (tests set those directly).
- */
-function todaysSales(store: Store, t: number): Sale[] {
-  const fromOrders: Sale[] = ordersOf(store, t)
-    .filter((o) => isToday(o.time, t))
-    .map((o) => ({
-      time: o.time,
-      money: o.actual_payment,
-      member_money: o.hy_money as string,
-      zsj_money: o.zsj_money as string,
-      hexiao: o.type === 4 ? (o.lines ?? []).reduce((n: number, l: any) => n + (Number(l.hexiao) || 0), 0) : 0,
-    }))
-  const alone = store.sales.filter((s) => s.order === undefined && isToday(s.time, t))
-  return [...fromOrders, ...alone]
-}
+/** Today's orders: the ones the orders tab lists (demo orders included). */
+const todaysOrders = (store: Store, t: number) => ordersOf(store, t).filter((o) => isToday(o.time, t))
 
+/** Sales recorded without an order of their own (tests set those directly). */
+const alone = (store: Store, t: number): Sale[] => store.sales.filter((s) => s.order === undefined && isToday(s.time, t))
+
+/**
+ * The day's figures, counted as the profit and turnover reports count them, so that the two cards
+ * and the strip agree with the reports they open.
+ */
 export const routes: Record<string, Handler> = {
   'storeindex/index': ({ store, now }) => {
     const t = now()
-    const sales = todaysSales(store, t)
+    const orders = todaysOrders(store, t)
+    const extra = alone(store, t)
+    const paid = [...orders.filter((o) => o.type === 1 || o.type === 3).map((o) => ({ member_money: o.hy_money, zsj_money: o.zsj_money })), ...extra]
     return {
-      ri: sumText(sales, (s) => s.money),
-      member: sumText(sales, (s) => s.member_money),
-      zsj: sumText(sales, (s) => s.zsj_money),
-      hexiao: sales.reduce((n, s) => n + (Number(s.hexiao) || 0), 0),
+      ri: yuanText(turnoverOf(orders) + extra.reduce((s, x) => s + fen(x.money), 0)),
+      member: sumText(paid, (s) => s.member_money),
+      zsj: sumText(paid, (s) => s.zsj_money),
+      hexiao: orders.filter((o) => o.type === 4).reduce((n, o) => n + (o.lines ?? []).reduce((k: number, l: any) => k + (Number(l.hexiao) || 0), 0), 0)
+        + extra.reduce((n, s) => n + (Number(s.hexiao) || 0), 0),
       user: store.members.filter((m) => isToday(m.time, t)).length,
     }
   },
@@ -38,6 +34,7 @@ export const routes: Record<string, Handler> = {
   'storeindex/baobiaoindex': ({ fields, store, now }) => {
     if (fields.type !== '1') return { code: 0, msg: '参数错误' }
     const t = now()
-    return { xiaoshou: sumText(todaysSales(store, t), (s) => s.money) }
+    const extra = alone(store, t).reduce((s, x) => s + fen(x.money) - fen(x.member_money) - fen(x.zsj_money), 0)
+    return { xiaoshou: yuanText(salesOf(todaysOrders(store, t)) + extra) }
   },
 }

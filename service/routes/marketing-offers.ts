@@ -8,7 +8,7 @@ const AMOUNT = /^(?:[1-9][0-9]*(?:\.[0-9]{1,2})?|0\.0[1-9]|0\.[1-9][0-9]?)$/
 const MOMENT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/
 
 /** Milliseconds of a local "yyyy-MM-dd hh:mm", NaN for any other text. */
-function moment(text: unknown): number {
+export function moment(text: unknown): number {
   const m = MOMENT.exec(String(text ?? ''))
   if (!m) return NaN
   return new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5]).getTime()

@@ -31,3 +31,16 @@ test('a mass message takes its credits once and lists under review; too few cred
   expect(await c.post('store/alisms/send', { type: 1, content: 'x', time: opening.time })).toMatchObject({ code: 0, msg: '短信余量不足' })
   expect(await c.post('market/youhui/fafang', { type: 2, full: 100, reduce: 10, remarks: '', start: 'a', end: 'b', ids: ['1'], mt: 1 })).toMatchObject({ code: 1 })
 })
+
+test('a directed issue gives the chosen members the coupon the counter then offers with them', async () => {
+  const before = (await c.get('usercard/cash', { keyword: '李四', page: 1, pageSize: 20 })).data[0].youhui
+  const issue = (start: string, end: string) => c.post('market/youhui/fafang', { type: 2, full: '60', reduce: '6', remarks: '', start, end, ids: ['2'], mt: 1 })
+  expect(await issue('2020-01-01 00:00', '2099-12-31 23:59')).toMatchObject({ code: 1 })
+  // One for later: not offered until its period starts.
+  expect(await issue('2098-01-01 00:00', '2099-12-31 23:59')).toMatchObject({ code: 1 })
+  const [li] = (await c.get('usercard/cash', { keyword: '李四', page: 1, pageSize: 20 })).data
+  expect(li.youhui).toEqual([...before, { id: expect.any(Number), full: '60', reduce: '6', start: '2020-01-01 00:00', end: '2099-12-31 23:59' }])
+  const zhang = (await c.get('usercard/cash', { keyword: '张三', page: 1, pageSize: 20 })).data[0].youhui
+  expect(zhang.map((y: any) => y.id)).not.toContain(li.youhui.at(-1).id)
+  expect(zhang).toHaveLength(1)
+})

@@ -63,12 +63,16 @@ export const routes: Record<string, Handler> = {
   'marketyouhui/fafang': ({ body, nested, store, now }) => {
     if (!body.full || !body.reduce || !body.start || !body.end) return { code: 0, msg: '请完善优惠券信息' }
     const n = nested() as Record<string, any>
-    let to: number
-    if (body.type === '1') to = members(store).length
-    else if (body.mt === '1') to = Array.isArray(n.ids) ? n.ids.length : 0
-    else to = picked(store, n.tag ?? {}, now()).length
+    let chosen: Member[]
+    if (body.type === '1') chosen = members(store)
+    else if (body.mt === '1') chosen = members(store).filter((m) => (Array.isArray(n.ids) ? n.ids : []).some((id: unknown) => String(id) === String(m.id)))
+    else chosen = picked(store, n.tag ?? {}, now())
+    const to = chosen.length
     if (!to) return { code: 0, msg: '当前发送人数不能为0人' }
     ;(store.fafang ??= []).push({ ...n, to, time: Math.floor(now() / 1000) })
+    // Each recipient holds the coupon now: the counter offers it with the member.
+    let id = members(store).reduce((top, m) => Math.max(top, ...((m.youhui as any[] | undefined) ?? []).map((c) => Number(c.id) || 0)), 0)
+    for (const m of chosen) m.youhui = [...((m.youhui as any[] | undefined) ?? []), { id: ++id, full: body.full, reduce: body.reduce, start: body.start, end: body.end }]
     return { code: 1, msg: '发放成功' }
   },
 

@@ -1,5 +1,6 @@
 // Around one member: level change, WeChat binding, the member's logs and orders.
 import { findMember } from '../members'
+import { yuanText } from '../money'
 import { pageOf } from '../paging'
 import { qrPicture } from '../pictures'
 import { ordersOf, periodStart, timeText } from './orders'
@@ -17,6 +18,25 @@ export interface MemberLog {
 }
 
 export const memberLogs = (store: Store): MemberLog[] => (store.userlogs ??= [])
+
+const LOG_KIND = { money: [-1, 0], gift: [-1, 1], points: [0, 0] } as const
+
+/**
+ * Notes a change of a member's balance, gift money (both in fen) or points in the member's logs, so
+ * that the balance log explains the balance the detail shows.
+ */
+export function logMember(store: Store, uid: unknown, kind: keyof typeof LOG_KIND, change: number, remarks: string, nowMs: number): void {
+  if (!change) return
+  const [type, ptype] = LOG_KIND[kind]
+  memberLogs(store).push({
+    uid: uid as number,
+    type,
+    ptype,
+    num: kind === 'points' ? change : yuanText(change),
+    time: timeText(Math.floor(nowMs / 1000)),
+    remarks,
+  })
+}
 
 export const routes: Record<string, Handler> = {
   'userindex/level': ({ body, store }) => {

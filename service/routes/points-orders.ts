@@ -4,6 +4,7 @@
 import { fen, yuanText } from '../money'
 import { pageOf } from '../paging'
 import { timeText } from './orders'
+import { logMember } from './memberdetail'
 import type { Handler, Store } from '../types'
 
 export interface PointsOrder {
@@ -78,6 +79,15 @@ export const routes: Record<string, Handler> = {
     if (!member) return { code: 0, msg: '请选择会员' }
     const lines = parseLines(body.good)
     if (!lines.length) return { code: 0, msg: '请选择商品' }
+    // The member gives the points and the balance part; the rest is paid by the method.
+    const points = Number(body.integral) || 0
+    const fromBalance = fen(body.vipmoney)
+    if (points > (Number(member.integral) || 0)) return { code: 0, msg: '用户积分不足' }
+    if (fromBalance > fen(member.money)) return { code: 0, msg: '会员卡余额不足' }
+    member.integral = (Number(member.integral) || 0) - points
+    member.money = yuanText(fen(member.money) - fromBalance)
+    logMember(store, member.id, 'points', -points, '积分兑换', now())
+    logMember(store, member.id, 'money', -fromBalance, '积分兑换', now())
     const orders = pointsOrders(store, now())
     const id = orders.reduce((m, o) => Math.max(m, o.id), 0) + 1
     orders.unshift({

@@ -6,6 +6,7 @@
 import { fen, sumText, yuanText } from '../money'
 import { addOrder, PAY_FIELD_OF } from '../orders'
 import type { Handler, Member, Store } from '../types'
+import { logMember } from './memberdetail'
 
 export interface Room {
   id: number
@@ -219,7 +220,10 @@ export const routes: Record<string, Handler> = {
       if (pay.used) return { code: 0, msg: '该支付已结账' }
       pay.used = true
     }
-    if (type === 0) m!.money = yuanText(fen(m!.money) - total)
+    if (type === 0) {
+      m!.money = yuanText(fen(m!.money) - total)
+      logMember(store, m!.id, 'money', -total, '消费扣款', now())
+    }
     const money = yuanText(total)
     addOrder(
       store,

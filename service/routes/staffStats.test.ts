@@ -30,3 +30,23 @@ test("one staff member's eight figures for a period", async () => {
   const today = await c.get('storeindex/yejiindex', { type: 1, ...month, id: 1 })
   expect(Number(today.dingdan1)).toBeLessThan(Number(f.dingdan1))
 })
+
+test('a sale with commissions and a card sale with one show in the statement and the totals', async () => {
+  const today = { type: 1, ...month }
+  const totals = async () => (await c.get('storestaff/index_tczong', { gapp: 1, ...today })).data.find((r: any) => r.id === 2)
+  const figures = () => c.get('storeindex/yejiindex', { ...today, id: 2 })
+  const [before, beforeFigures] = [await totals(), await figures()]
+  const staff = [{ id: 2, name: '周芳', money: '6' }]
+  const goods = JSON.stringify({ goods: [{ id: 13, name: '精华液', type: 1, price: '100', actual_price: '100', money: '100', num: '2.0', staff }], user: {} })
+  expect(await c.post('cashindex/jiezhang', { goods, money: '200', hy_money: '200', type: 1, balance: '200', reduce: 0, coupon: 0, yhid: 0, gid: 0, message: '', zu: 0, sn: '', paytype: '' })).toMatchObject({ code: 1 })
+  const card = { uid: 3, cid: 2, total_sum: '300.00', discount: 0, actual_payment: '300', paytype: 1, message: '', name: '', img: '', tc: '', staff: ',2', ticheng: { 0: 2 }, tichengmoney: { 0: '9' }, vgoods: { goods: '[]' }, sn: '' }
+  expect(await c.post('userindex/chong?odd=1', card)).toMatchObject({ code: 1 })
+  const s = await c.get('storestaff/tcmx', { id: 2, ...today })
+  expect(s.list.map((r: any) => [r.name, r.ticheng])).toEqual(expect.arrayContaining([['精华液', '6.00'], ['精剪十次卡', '9.00']]))
+  const after = await totals()
+  const diff = (a: any, b: any, f: string) => fen(a[f]) - fen(b[f])
+  expect([diff(after, before, 'xiaofei'), diff(after, before, 'chong')]).toEqual([600, 900])
+  expect(diff(await figures(), beforeFigures, 'dingdan2')).toBe(20000)
+})
+
+const fen = (t: string) => Math.round(Number(t) * 100)

@@ -1,14 +1,16 @@
 // Staff figures: a staff member's commission statement and its entries, every staff member's
-// commission totals, and one member's eight performance figures. Commission entries come from
-// fixtures/staffstats.json, each aged in hours (`agoHours`) from now, with its kind (1 service,
+// commission totals, and one member's eight performance figures. Commission entries are those of
+// the sales (each line's commissions, each card sale's) and the demo ones of
+// fixtures/staffstats.json, aged in hours (`agoHours`) from now; each has its kind (1 service,
 // 2 goods, 5 card top-up, 6 times-card use) and how it was paid (card or cash).
 import { fen, yuanText } from '../money'
 import { pageOf } from '../paging'
 import type { Handler, Store } from '../types'
+import { ordersOf } from './orders'
 import { branchById, reportSpan } from './reports'
 
 interface Entry {
-  id: number
+  id: number | string
   staff: number
   gid: number
   name: string
@@ -26,13 +28,37 @@ function timeText(seconds: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
 }
 
+type Timed = Omit<Entry, 'agoHours'> & { time: number }
+
+/** The commissions that the sales recorded: per line of a goods sale, per card sale. */
+function saleEntries(store: Store, nowMs: number): Timed[] {
+  const out: Timed[] = []
+  for (const o of ordersOf(store, nowMs)) {
+    const pay = fen(o.hy_money) > 0 || fen(o.zsj_money) > 0 ? 'card' : 'cash'
+    if (o.type === 2) {
+      const card = o.lines?.[0]
+      for (const [k, c] of ((o.commissions ?? []) as any[]).entries()) {
+        if (fen(c.money) > 0) out.push({ id: `${o.id}-${k}`, staff: Number(c.staff), gid: Number(card?.gid) || 0, name: String(card?.name ?? ''), img: String(card?.img ?? ''), kind: 5, pay, price: yuanText(fen(o.actual_payment)), royalty: yuanText(fen(c.money)), time: o.time })
+      }
+      continue
+    }
+    if (o.type !== 1 && o.type !== 3) continue
+    for (const l of o.lines ?? []) {
+      const amount = yuanText(Math.round(fen(l.money ?? l.price) * (Number(l.num) || 0)))
+      for (const s of (Array.isArray(l.staff) ? l.staff : []) as any[]) {
+        if (fen(s.money) > 0) out.push({ id: `${o.id}-${l.id}-${s.id}`, staff: Number(s.id), gid: Number(l.gid) || 0, name: l.name, img: l.img, kind: Number(l.type) === 2 ? 1 : 2, pay, price: amount, royalty: yuanText(fen(s.money)), time: o.time })
+      }
+    }
+  }
+  return out
+}
+
 /** The entries with their time, within `start`..`end` (or the code's period when one is sent). */
 function entriesIn(store: Store, fields: Record<string, string>, nowMs: number) {
   const now = Math.floor(nowMs / 1000)
   const { within } = reportSpan(fields, nowMs)
-  return ((store.staffstats?.entries ?? []) as Entry[])
-    .map((e) => ({ ...e, time: now - e.agoHours * 3600 }))
-    .filter((e) => within(e.time))
+  const demo: Timed[] = ((store.staffstats?.entries ?? []) as Entry[]).map(({ agoHours, ...e }) => ({ ...e, time: now - agoHours * 3600 }))
+  return [...demo, ...saleEntries(store, nowMs)].filter((e) => within(e.time))
 }
 
 const sum = (rows: { price?: string; royalty?: string }[], f: 'price' | 'royalty') => rows.reduce((s, r) => s + fen(r[f]), 0)

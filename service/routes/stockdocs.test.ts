@@ -42,6 +42,12 @@ describe('recording', () => {
     expect(svc.store.suppliers.find((s: any) => s.id === 3).qiankuan).toBe('466.38')
     const list = await c.get('kucun/cai_index', { type: 1, ...month })
     expect(list.list[0]).toMatchObject({ gname: '顺达饮品', money: '119.98', qiankuan: '109.98' })
+    expect((await c.get('kucun/caigou_info', { oid: list.list[0].id })).info).toMatchObject({ money: '119.98', youhui: '0.00', fukuan: '10.00' })
+
+    // Voided, it neither holds the stock nor leaves the supplier owing.
+    expect((await c.post('kucun/caigou_zuofei', { oid: list.list[0].id })).code).toBe(1)
+    expect(svc.store.goods.find((g: any) => g.id === 1).stock).toBe(120)
+    expect(svc.store.suppliers.find((s: any) => s.id === 3).qiankuan).toBe('356.40')
   })
 
   test.each([

@@ -84,10 +84,12 @@ const add: Handler = ({ body, store, account, now }) => {
       id: i + 1, gid: l.id, img: l.img ?? '', title: l.name ?? '', cost: String(l.cost ?? ''), gnums: per ? String(l.gnums) : '0.00',
       da: String(l.da || 0), da_ku: l.da_ku ?? '', xiao: String(l.xiao || 0), xiao_ku: l.xiao_ku ?? '', nums,
       ...(type === 4 ? countedLine(per, before, nums) : {}),
+      moved: 0,
     }
     if (g) {
       const after = type === 1 ? before + nums : type === 4 ? nums : before - nums
       g.stock = after
+      line.moved = after - before
       store.stocklog ??= []
       store.stocklog.unshift({ gid: g.id, type: LOG_TYPE[type], num: after - before, remarks: String(body.beizhu ?? ''), time: seconds })
     }
@@ -98,7 +100,7 @@ const add: Handler = ({ body, store, account, now }) => {
   docs.push({
     id, type, sn: `${PREFIX[type]}${seconds}${String(id).padStart(4, '0')}`, cid: body.cid ?? '',
     gname: type === 3 ? branchName(store, body.cid) : String(supplier?.title ?? ''), sname: String(account?.name ?? ''), time: seconds,
-    money: String(body.money ?? '0'), youhui: String(body.youhui || 0), qita: String(body.qita || 0), fukuan: String(body.fukuan || 0),
+    money: yuanText(fen(body.money)), youhui: yuanText(fen(body.youhui)), qita: yuanText(fen(body.qita)), fukuan: yuanText(fen(body.fukuan)),
     fukuan_id: body.fukuan_id ?? '', pay: String(payAccount?.name ?? ''), beizhu: String(body.beizhu ?? ''), riqi: String(body.riqi ?? ''),
     qiankuan: type === 1 ? yuanText(owed) : '0', lines: detail,
   })
@@ -147,6 +149,13 @@ export const routes: Record<string, Handler> = {
     if (!d) return { code: 0, msg: '单据不存在' }
     if (d.zuofei) return { code: 0, msg: '该单据已作废' }
     d.zuofei = 1
+    // A voided document no longer counts: its stock moves and what it left owing go back.
+    for (const l of d.lines ?? []) {
+      const g = (store.goods ?? []).find((x: any) => same(x.id, l.gid))
+      if (g && l.moved) g.stock = (Number(g.stock) || 0) - l.moved
+    }
+    const supplier = d.type === 1 ? (store.suppliers ?? []).find((s: any) => same(s.id, d.cid)) : undefined
+    if (supplier && d.qiankuan) supplier.qiankuan = yuanText(fen(supplier.qiankuan) - fen(d.qiankuan))
     return { code: 1, msg: '作废成功' }
   },
 

@@ -10,7 +10,9 @@ test('the turnover of a period by kind, with new members, expenses and arrears',
   svc.store.expenses = { entries: [{ money: '12.34', date: NOW / 1000 - 60 }, { money: '99.00', date: month.start - 1 }] }
   svc.store.members.push({ id: 99, time: NOW / 1000 - 60 })
   const t = await c.get('storeindex/tongji', month)
-  expect(t).toMatchObject({ dingan6: '12.34', dingan8: '1280.00' })
+  expect(t).toMatchObject({ dingan6: '12.34' })
+  // Payables are what the payables list sums.
+  expect(t.dingan8).toBe((await c.get('gongyingshang/duizhang')).money)
   expect(Number(t.dingan5)).toBeGreaterThanOrEqual(1)
   const today = await c.get('storeindex/tongji', { ...month, type: 1 })
   expect(fen(today.dingan1)).toBeLessThanOrEqual(fen(t.dingan1))
@@ -30,6 +32,10 @@ test('profit: gross profit is turnover less cost, the balance sales less expense
   const p = await c.get('storeindex/baobiao', month)
   expect(fen(p.maoli)).toBe(fen(p.yingye) - fen(p.chengben))
   expect(fen(p.jy)).toBe(fen(p.xiaoshou) - fen(p.zhichu) - fen(p.caigou))
+  // Cost and purchases are the figures of the screens the two rows open.
+  expect(p.chengben).toBe((await c.get('goodsindex/goods_num', month)).zeng)
+  expect(p.caigou).toBe((await c.get('kucun/cai_index', { ...month, type: 1 })).money)
+  expect(fen(p.chengben)).toBeGreaterThan(0)
 })
 
 test('a branch the store does not have is refused', async () => {

@@ -1,12 +1,15 @@
 // The summary reports: turnover by business kind, takings by payment channel, and profit, for a
 // period (codes 1 to 3 from the code's start up to `end`, 4 from `start` to `end`) and a branch.
-// Cost is a share of turnover and payables and purchases are fixed (fixtures/reportfigures.json).
+// Every figure comes from the records the lists behind it show: orders, expenses, purchase
+// receipts, suppliers' payables and the cost of the goods sold.
 import { fen, yuanText } from '../money'
 import type { Order } from '../orders'
 import type { Handler, Store } from '../types'
 import { ordersOf } from './orders'
 import { branchById, reportSpan } from './reports'
 import { expenseEntries } from './expenses'
+import { docsInPeriod } from './stockdocs'
+import { soldCost } from './goodsStats'
 
 type Fields = Record<string, string>
 
@@ -27,6 +30,16 @@ function periodOrders(store: Store, fields: Fields, nowMs: number) {
 
 const ofKind = (orders: Order[], ...kinds: number[]) => orders.filter((o) => kinds.includes(o.type))
 
+/** Turnover, in fen: goods and quick-checkout sales, card spending counted, top-ups left out. */
+export const turnoverOf = (orders: Order[]) => sumOf(ofKind(orders, 1, 3), 'actual_payment')
+
+/** Sales, in fen: the cash income, top-ups counted, spending from balance or gift money left out. */
+export const salesOf = (orders: Order[]) =>
+  sumOf(ofKind(orders, 1, 2, 3), 'actual_payment') - sumOf(ofKind(orders, 1, 3), 'hy_money') - sumOf(ofKind(orders, 1, 3), 'zsj_money')
+
+/** What the store owes its suppliers now. */
+const payables = (store: Store) => ((store.suppliers ?? []) as any[]).reduce((s, x) => s + fen(x.qiankuan), 0)
+
 export const routes: Record<string, Handler> = {
   'storeindex/tongji': ({ fields, store, now }) => {
     if (unknownBranch(store, fields.fid)) return NO_BRANCH
@@ -38,7 +51,7 @@ export const routes: Record<string, Handler> = {
       dingan5: String(store.members.filter((m) => within(m.time)).length),
       dingan6: yuanText(expensesIn(store, within, now())),
       dingan7: yuanText(sumOf(orders, 'qk_money')),
-      dingan8: String(store.reportfigures?.payables ?? '0.00'),
+      dingan8: yuanText(payables(store)),
       dingan9: yuanText(sumOf(ofKind(orders, 3), 'actual_payment')),
     }
   },
@@ -56,12 +69,12 @@ export const routes: Record<string, Handler> = {
   // Turnover counts card spending and leaves top-ups out; sales are the cash income, top-ups in, card spending out.
   'storeindex/baobiao': ({ fields, store, now }) => {
     if (unknownBranch(store, fields.fid)) return NO_BRANCH
-    const { orders, within } = periodOrders(store, fields, now())
-    const yingye = sumOf(ofKind(orders, 1, 3), 'actual_payment')
-    const chengben = Math.round((yingye * (Number(store.reportfigures?.costPercent) || 0)) / 100)
-    const xiaoshou = sumOf(ofKind(orders, 1, 2, 3), 'actual_payment') - sumOf(ofKind(orders, 1, 3), 'hy_money') - sumOf(ofKind(orders, 1, 3), 'zsj_money')
+    const { orders, within, from, to } = periodOrders(store, fields, now())
+    const yingye = turnoverOf(orders)
+    const chengben = soldCost(store, fields, now())
+    const xiaoshou = salesOf(orders)
     const zhichu = expensesIn(store, within, now())
-    const caigou = fen(store.reportfigures?.purchases)
+    const caigou = docsInPeriod(store, now(), 1, { start: String(from), end: String(to) }).reduce((s, d) => s + fen(d.money), 0)
     return {
       yingye: yuanText(yingye),
       chengben: yuanText(chengben),
