@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { frame, loggedIn, openScreen, svc } from './support'
+import { backKey, frame, loggedIn, openScreen, svc } from './support'
 
 const screen = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
 
@@ -14,6 +14,14 @@ test('the campaign list: the cap, the entry code saved to the album, the partici
   const list = screen(page, 'pages/market/baping/huodong/index')
   const second = list.locator('.cpl-row[data-id="2"]')
   await expect(second).toContainText('使用次数 3/不限次数')
+  // The back key takes the delete question away and nothing else: the list stays, nothing is deleted.
+  await second.getByRole('button', { name: '删除' }).click()
+  await expect(page.locator('.app-confirm')).toBeVisible()
+  await backKey(page)
+  await expect(page.locator('.app-confirm')).toBeHidden()
+  await page.waitForTimeout(300)
+  await expect(frame(page)).toHaveAttribute('data-page', 'pages/market/baping/huodong/index')
+  expect(await svc.requestsTo('marketbaping/del')).toHaveLength(0)
   await second.getByRole('button', { name: '入口' }).click()
   await expect(list.locator('.cpl-qr')).toBeVisible()
   const saved = page.waitForEvent('download')
@@ -76,4 +84,69 @@ test('official-account campaigns: a list without gapp, their own participations 
   await users.getByText('导出').click()
   expect((await file).suggestedFilename()).toMatch(/^\d+user\.xlsx$/)
   expect(await svc.requestsTo('marketwxuser/daochu')).toHaveLength(1)
+})
+
+/** A short video recorded in the page (two seconds of a coloured square), as the album would hand one. */
+async function recordedVideo(page: Page): Promise<Buffer> {
+  const b64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas')
+    canvas.width = canvas.height = 64
+    const g = canvas.getContext('2d')!
+    const rec = new MediaRecorder(canvas.captureStream(15), { mimeType: 'video/webm' })
+    const parts: Blob[] = []
+    rec.ondataavailable = (e) => parts.push(e.data)
+    const stopped = new Promise((r) => (rec.onstop = r))
+    rec.start()
+    const t0 = performance.now()
+    await new Promise<void>((done) => {
+      const draw = () => {
+        g.fillStyle = performance.now() - t0 < 1000 ? '#006ffd' : '#5fb878'
+        g.fillRect(0, 0, 64, 64)
+        if (performance.now() - t0 < 2200) requestAnimationFrame(draw)
+        else done()
+      }
+      draw()
+    })
+    rec.stop()
+    await stopped
+    const bytes = new Uint8Array(await new Blob(parts).arrayBuffer())
+    let s = ''
+    for (const b of bytes) s += String.fromCharCode(b)
+    return btoa(s)
+  })
+  return Buffer.from(b64, 'base64')
+}
+
+test('a video picked from the album goes up with its cover while the form stays usable, and goes with the save', async ({ page }) => {
+  await loggedIn(page)
+  const video = await recordedVideo(page)
+  await openScreen(page, 'pages/market/baping/huodong/index')
+  const list = screen(page, 'pages/market/baping/huodong/index')
+  await expect(list.locator('.cpl-row')).toHaveCount(2)
+  await list.getByLabel('添加活动').click()
+  const form = screen(page, 'pages/market/baping/huodong/add')
+  await form.locator('[name="title"]').fill('视频推广')
+  await form.getByText('抽奖一次').click()
+  await form.locator('[name="end"]').click()
+  await page.locator('.datetime-field-picker').getByRole('button', { name: '下一步' }).click()
+  await page.locator('.datetime-field-picker').getByRole('button', { name: '确认' }).click()
+  await svc.fault('indexupload/vres', 'delay', { ms: 1500, times: 1 })
+  const chooser = page.waitForEvent('filechooser')
+  await form.locator('.cpe-square').first().click()
+  await (await chooser).setFiles({ name: 'shop.webm', mimeType: 'video/webm', buffer: video })
+  await expect(page.locator('.app-progress')).toContainText('视频上传中')
+  await form.getByRole('button', { name: '添加视频' }).click()
+  await expect(form.locator('.cpe-video')).toHaveCount(2)
+  // The row came while the video was still going up.
+  await expect(page.locator('.app-progress')).toBeVisible()
+  await expect(form.locator('.cpe-video').first().locator('.cpe-square img')).toHaveCount(1)
+  await expect(form.locator('.cpe-video').nth(1).locator('.cpe-square img')).toHaveCount(0)
+  await expect(page.locator('.app-progress')).toBeHidden()
+  await form.locator('.cpe-vname').first().fill('门店')
+  await form.locator('#campaign-save').click()
+  await expect(frame(page)).toHaveAttribute('data-page', 'pages/market/baping/huodong/index', { timeout: 5000 })
+  await expect(list.locator('.cpl-row')).toHaveCount(3)
+  const [saved] = await svc.requestsTo('marketbaping/add')
+  const videos = JSON.parse(saved.body.video)
+  expect(videos).toEqual([{ video: expect.stringMatching(/^http/), name: '门店', img: expect.stringMatching(/^http/) }])
 })

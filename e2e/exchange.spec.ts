@@ -116,6 +116,23 @@ test('a balance that covers the cash part sends at once', async ({ page }) => {
   expect(sent.body).toMatchObject({ paytype: '1', vipmoney: '50.00', added_money: '0' })
 })
 
+test('an exchange with no answer in time says its result is unknown and is not sent again', async ({ page }) => {
+  await openExchange(page, { money: '80' })
+  await tenTowels(page)
+  await page.evaluate(async () => {
+    const mod = '/src/core/host/config.ts'
+    const { config } = await import(/* @vite-ignore */ mod)
+    config.requestTimeoutMs = 1500
+  })
+  await svc.fault('storejifen/addorder', 'hang', { times: 1 })
+  await screen(page, HUAN).locator('#huan_ok').click()
+  await expect(page.locator('.app-alert:visible')).toContainText('网络超时，请到订单中确认是否已收款')
+  await page.locator('.app-alert:visible').getByRole('button').click()
+  await screen(page, HUAN).locator('#huan_ok').click()
+  await page.waitForTimeout(300)
+  expect(await svc.requestsTo('storejifen/addorder')).toHaveLength(1)
+})
+
 test('1,000 exchange orders page in as the list scrolls', async ({ page }) => {
   await loggedIn(page)
   await svc.state({ bigPointsOrders: true })

@@ -34,7 +34,7 @@ test('coupons go to members ticked in the picker, then to a filter the service c
   await expect(frame(page).locator('input[name="full"]')).toHaveValue('100')
 
   await frame(page).getByText('选择客户').click()
-  await picker(page).getByText('筛选', { exact: true }).click()
+  await picker(page).locator('.mp-filter-btn').click()
   await picker(page).locator('.mp-chip', { hasText: '金卡会员' }).click()
   await picker(page).getByText('选择全部').click()
   await picker(page).getByRole('button', { name: '确定' }).click()

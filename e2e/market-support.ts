@@ -2,7 +2,7 @@
 import { expect, type Page } from '@playwright/test'
 import { frame } from './support'
 
-const picker = (page: Page) => page.locator('.datetime-picker:visible')
+const picker = (page: Page) => page.locator('.datetime-field-picker:visible')
 
 /** Opens a date-time field's wheels, moves the given columns one step on, and confirms. */
 export async function pickMoment(page: Page, field: string, steps: { year?: number }) {

@@ -97,7 +97,7 @@ test('a refused level change stays and may be sent again; no level chosen sends 
   await button(page, '等级调整').click()
   await expect(frame(page).locator('.lvch-row')).toHaveCount(3)
   await frame(page).getByRole('button', { name: '提交' }).click()
-  await expect(page.getByText('请选择会员卡等级')).toBeVisible()
+  await expect(page.getByText('请选择会员等级')).toBeVisible()
   await frame(page).locator('.lvch-row').first().click()
   await svc.fault('userindex/level', 'answer', { body: { code: 0, msg: '等级已停用' }, times: 1 })
   await frame(page).getByRole('button', { name: '提交' }).click()

@@ -112,8 +112,9 @@ async function main() {
     line('baseline usable (4× CPU)', baseline, 'ms')
     line('home tab usable after login (4× CPU)', median(homeMs), 'ms', baseline)
 
-    // 3. Large lists, one module each.
-    for (const file of readdirSync(LISTS).filter((f) => f.endsWith('.ts')).sort()) {
+    // 3. Large lists, one module each; BENCH_LISTS=members,orders runs only those.
+    const only = process.env.BENCH_LISTS?.split(',').map((n) => n.trim() + '.ts')
+    for (const file of readdirSync(LISTS).filter((f) => f.endsWith('.ts') && (!only || only.includes(f))).sort()) {
       const { figure } = (await import(pathToFileURL(join(LISTS, file)).href)) as { figure: ListFigure }
       svc.reset()
       // One broken figure is reported and the others still run.

@@ -14,6 +14,13 @@ test('the setting and the activities are read and saved by id; an activity is de
   expect((await c.get('marketluck/index', { page: 1, pageSize: 20 })).data.map((a: any) => a.id)).toEqual([2])
 })
 
+test('the demo activity\'s picture is one the stand-in serves', async () => {
+  const [, withPicture] = (await c.get('marketluck/index', { page: 1, pageSize: 20 })).data
+  const res = await fetch(withPicture.logo)
+  expect(res.headers.get('content-type')).toBe('image/png')
+  expect(await c.get('marketluck/info', { id: withPicture.id })).toMatchObject({ logo: withPicture.logo })
+})
+
 test('lottery prizes and the pool are two lists', async () => {
   expect(await c.get('marketluck/linfo', { id: 2 })).toMatchObject({ gid: 3, gname: '洗剪吹' })
   await c.post('marketbpluck/add', { title: '按摩', type: 2, gid: 4, integrals: '', money: '', man: '', jian: '', day: '', chance: 10, sort: 3, logo: '', id: 0 })

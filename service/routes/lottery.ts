@@ -1,7 +1,8 @@
 // The points lottery: the store's setting (id 0) and its activities, the lottery's prizes and the
 // campaigns' prize pool, kept in store.lottery {setting, activities, prizes, pool}.
 import { pageOf } from '../paging'
-import type { Handler, Store } from '../types'
+import { logoPicture } from '../pictures'
+import type { Ctx, Handler, Store } from '../types'
 
 const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
 const PRIZE_FIELDS = ['title', 'type', 'gid', 'integrals', 'money', 'man', 'jian', 'day', 'chance', 'sort', 'logo']
@@ -13,6 +14,15 @@ function lottery(store: Store) {
   l.prizes ??= []
   l.pool ??= []
   return l
+}
+
+// A fixture picture the stand-in draws and serves itself, so the demo shows no broken picture.
+const DEMO_LOGO = 'demo:logo'
+
+async function activities(ctx: Ctx): Promise<any[]> {
+  const list = lottery(ctx.store).activities
+  for (const a of list) if (a.logo === DEMO_LOGO) a.logo = await logoPicture(ctx)
+  return list
 }
 
 const nextId = (list: { id: number }[]) => list.reduce((m, x) => Math.max(m, Number(x.id) || 0), 0) + 1
@@ -57,10 +67,10 @@ function prizeRoutes(which: 'prizes' | 'pool', index: string, info: string, add:
 }
 
 export const routes: Record<string, Handler> = {
-  'marketluck/info': ({ fields, store }) => {
-    const l = lottery(store)
-    if (!fields.id || same(fields.id, 0)) return l.setting
-    return l.activities.find((a: any) => same(a.id, fields.id)) ?? { code: 0, msg: '活动不存在' }
+  'marketluck/info': async (ctx) => {
+    const { fields, store } = ctx
+    if (!fields.id || same(fields.id, 0)) return lottery(store).setting
+    return (await activities(ctx)).find((a: any) => same(a.id, fields.id)) ?? { code: 0, msg: '活动不存在' }
   },
   'marketluck/add': ({ body, store }) => {
     const l = lottery(store)
@@ -74,7 +84,7 @@ export const routes: Record<string, Handler> = {
     Object.assign(a, record)
     return { code: 1, msg: '保存成功' }
   },
-  'marketluck/index': ({ fields, store }) => ({ code: 1, data: pageOf(lottery(store).activities, fields) }),
+  'marketluck/index': async (ctx) => ({ code: 1, data: pageOf(await activities(ctx), ctx.fields) }),
   'marketluck/del': ({ body, store }) => {
     const l = lottery(store)
     const at = l.activities.findIndex((a: any) => same(a.id, body.id))

@@ -33,7 +33,7 @@ test("the withdrawal account takes only the code sent to the store's own phone",
 
 test('branches: an empty password on an edit keeps the old one; a password is never answered', async () => {
   await c.post('storefen/add', { id: 11, name: '西湖店', address: 'a', contacts: 'c', phone: '13811110001', password: '', img: '' })
-  expect(svc.store.branches[0]).toMatchObject({ name: '西湖店', password: 'branch11' })
+  expect(svc.store.branches[0]).toMatchObject({ name: '西湖店', password: 'br-11' })
   expect(await c.get('storefen/info', { id: 11 })).not.toHaveProperty('password')
   const { data } = await c.get('storefen/index', { gapp: 1, page: 1 })
   expect(data[0]).toEqual({ id: 11, name: '西湖店', account: '13811110001', contacts: 'c', jin: '320.00', zuo: '8650.50' })

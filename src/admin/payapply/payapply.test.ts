@@ -31,7 +31,7 @@ vi.mock('@/core/host/wheel', () => ({
 afterEach(() => {
   vi.restoreAllMocks()
   frames.delete('page')
-  document.body.innerHTML = ''
+  document.body.replaceChildren()
 })
 
 describe('status blocks', () => {

@@ -31,7 +31,7 @@ vi.mock('@/core/my/address', () => ({ address: (fn: (e: unknown) => void) => pla
 afterEach(() => {
   vi.restoreAllMocks()
   frames.delete('page')
-  document.body.innerHTML = ''
+  document.body.replaceChildren()
 })
 
 describe('rules', () => {

@@ -13,7 +13,7 @@ import { getPage } from '@/core/router/page'
 afterEach(() => {
   vi.restoreAllMocks()
   frames.delete('page')
-  document.body.innerHTML = ''
+  document.body.replaceChildren()
 })
 
 describe('segment estimate', () => {

@@ -17,7 +17,7 @@ vi.mock('@/core/my/media', () => ({ upimg: (fn: (u: string) => void) => fn(uploa
 afterEach(() => {
   vi.restoreAllMocks()
   frames.delete('page')
-  document.body.innerHTML = ''
+  document.body.replaceChildren()
 })
 
 describe('record lines', () => {

@@ -5,6 +5,7 @@ import { account } from '@/core/my/storage'
 import { verify } from '@/core/my/form'
 import { closeApp } from '@/core/host/app'
 import { frames } from '@/core/router/frame'
+import { ui } from '@/core/host/ui'
 import { fakeService, fakeUi, logIn, mountFrame, settle, type } from '../testkit'
 import { menuRows, isHeadStore } from './menu'
 import { WAGES_PATTERN, staffListSetup, yueorize } from './staff'
@@ -19,7 +20,7 @@ vi.mock('@/core/host/app', async (orig) => ({ ...(await orig<object>()), closeAp
 afterEach(() => {
   vi.restoreAllMocks()
   frames.delete('page')
-  document.body.innerHTML = ''
+  document.body.replaceChildren()
 })
 
 describe('staff list modes', () => {
@@ -223,7 +224,9 @@ describe('staff list', () => {
     ['accepted', { code: 1, msg: '添加成功' }, []],
     ['refused', { code: 0, msg: '该员工已是预约员工' }, ['该员工已是预约员工']],
   ])('adds a bookable staff member once, reloads the bookable list and goes back when %s', async (_n, reply, shown) => {
-    const ui = fakeUi()
+    fakeUi()
+    const hints: string[] = []
+    vi.spyOn(ui, 'hint').mockImplementation((t) => void hints.push(t))
     const svc = fakeService({ 'storestaff/index': rows, 'yuestaff/add': reply })
     const lst = vi.fn()
     const Bookable = defineComponent({ setup: () => (definePage('pages/yue/staff', { lst }), () => h('div')) })
@@ -235,7 +238,7 @@ describe('staff list', () => {
     await settle()
     expect(svc.to('yuestaff/add').map((r) => r.body)).toEqual([{ id: '8' }])
     expect(lst).toHaveBeenCalledOnce()
-    expect(ui.toasts).toEqual(shown)
+    expect(hints).toEqual(shown)
     expect(f.paths()).toEqual(['pages/yue/staff'])
   })
 

@@ -62,6 +62,15 @@ export function initiallyChosen(choices: ServiceChoice[]): Set<string> {
   return new Set(choices.filter((c) => looseEqual(c.xuanze, 1)).map((c) => String(c.id)))
 }
 
+/** The chosen items with one item's choice turned over. */
+export function toggledChoice(chosen: ReadonlySet<string>, choice: ServiceChoice): Set<string> {
+  const next = new Set(chosen)
+  const k = String(choice.id)
+  if (next.has(k)) next.delete(k)
+  else next.add(k)
+  return next
+}
+
 export interface StaffRecord {
   id?: number | string
   name?: string

@@ -18,7 +18,7 @@ import Accounts from '../pages/store/admin/index.vue'
 afterEach(() => {
   vi.restoreAllMocks()
   frames.delete('page')
-  document.body.innerHTML = ''
+  document.body.replaceChildren()
 })
 
 describe('permission selection', () => {
@@ -106,9 +106,9 @@ describe('sub-account screens', () => {
     expect(row(1).text()).toContain('对应员工')
     await save()
     expect(ui.toasts).toEqual(['密码不能为空'])
-    await type(input('password'), 'abc123456')
+    await type(input('password'), 'abc-123456')
     await save()
-    expect(svc.to('storeadmin/add')[0].body).toEqual({ name: '周芳', account: '13900000007', password: 'abc123456', staff_id: '2', id: '7', auth: 'pc_a,pages/x,pc_b' })
+    expect(svc.to('storeadmin/add')[0].body).toEqual({ name: '周芳', account: '13900000007', password: 'abc-123456', staff_id: '2', id: '7', auth: 'pc_a,pages/x,pc_b' })
     expect(ui.alerts).toEqual(['操作成功'])
     expect(f.paths()).toEqual(['pages/store/admin/index'])
     expect(lst).toHaveBeenCalledOnce()
@@ -164,7 +164,7 @@ describe('sub-account screens', () => {
     await settle()
     expect(row(0).text()).toContain('已选5条权限')
     expect(getStorage('admin_auth')).toEqual([['pc1', 'pc2'], ['a1', 'a2', 'a3']])
-    await type(input('password'), 'abc123456')
+    await type(input('password'), 'abc-123456')
     await save()
     expect(svc.to('storeadmin/add')[0].body.auth).toBe('pc1,pc2,a1,a2,a3')
 
@@ -178,7 +178,7 @@ describe('sub-account screens', () => {
     await f.top().find('.ap-ok').trigger('click')
     await settle()
     expect(row(0).text()).toContain('已选0条权限')
-    await type(input('password'), 'abc123456')
+    await type(input('password'), 'abc-123456')
     await save()
     expect(svc.to('storeadmin/add')[1].body.auth).toBe('')
   })
@@ -195,7 +195,7 @@ describe('sub-account screens', () => {
     expect(row(1).text()).toContain('郑洁')
     await type(input('name'), '郑洁')
     await type(input('account'), '13900000010')
-    await type(input('password'), 'abc123456')
+    await type(input('password'), 'abc-123456')
     await save()
     expect(svc.to('storeadmin/add')[0].body).toMatchObject({ auth: '', staff_id: '4', id: '0' })
   })

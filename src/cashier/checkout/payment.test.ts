@@ -64,6 +64,15 @@ describe('scan to pay', () => {
     expect([paid.length === 0, stops]).toEqual([stopped, stopped ? 1 : 0])
   })
 
+  it('charges through the screen\'s money writes when given, so an unanswered charge is asked about before the next', async () => {
+    Object.assign(h, { scans: ['C1'] })
+    const writes: string[] = []
+    let lost = 0
+    scanToPay('30', () => {}, () => {}, () => lost++, { post: (action, _data, _fn, onFail) => (writes.push(action), onFail?.()) })
+    await flush()
+    expect([writes, h.posts, lost]).toEqual([['storepay/zhusao'], [], 1])
+  })
+
   it('posts the scanned code and the amount', async () => {
     Object.assign(h, { scans: ['C1'], answers: [{ code: 1, data: 'SN9' }] })
     scanToPay('30.5', () => {})

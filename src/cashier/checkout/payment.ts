@@ -1,6 +1,6 @@
 // Payment steps every checkout shares: the methods, the merchant-number guard, scan-to-pay
 // and the member's payment password.
-import { my } from '@/core/my'
+import { my, type MoneyWrite } from '@/core/my'
 import { ui, prompt } from '@/core/host/ui'
 import { cents } from '@/core/my/values'
 
@@ -49,11 +49,19 @@ export function merchantNumberGuard(payType: number, openPayApplication: () => v
  * service took the payment; a refusal shows its message and nothing goes on. `onStop` runs
  * whenever fn will not (scanner closed, refusal, no answer), so a caller can release its guard;
  * a caller that must not free its guard while the charge is unknown passes `onLost` for the no-answer case.
+ * The charge goes through the screen's money writes, so a charge left without answer is not scanned
+ * and charged again without asking.
  */
-export function scanToPay(money: string | number, fn: (sn: string) => void, onStop: () => void = () => {}, onLost: () => void = onStop): void {
+export function scanToPay(
+  money: string | number,
+  fn: (sn: string) => void,
+  onStop: () => void = () => {},
+  onLost: () => void = onStop,
+  writes: Pick<MoneyWrite, 'post'> = my,
+): void {
   my.saoma((code) => {
     ui.showProgress('支付中', '请稍后...')
-    my.post(
+    writes.post(
       'storepay/zhusao',
       { code, money },
       (r) => {
@@ -65,7 +73,10 @@ export function scanToPay(money: string | number, fn: (sn: string) => void, onSt
           onStop()
         }
       },
-      onLost,
+      () => {
+        ui.hideProgress()
+        onLost()
+      },
     )
   }, onStop)
 }

@@ -8,8 +8,8 @@ import {
   balanceSplit, fullReduction, hasMember, memberCoupon, priceLines, receivableError, replaceLine, settlementTotals,
   type CheckoutKind, type FullReductionRule, type SaleMember, type SettlementCart,
 } from '../pricing/settlement'
-import { merchantNumberGuard, memberPasswordCheck, scanToPay } from './payment'
-import { reusableSerial, PAY_SCAN, type KeptSerial } from './checkout'
+import { memberPasswordCheck } from './payment'
+import { usePaymentCollect } from './collect'
 import type { CartLine, Numeric } from '../pricing/money'
 import type { PageParams } from '@/core/router/params'
 
@@ -36,7 +36,7 @@ export function useSettlement(kind: CheckoutKind, rules: FullReductionRule[], op
   const sheetMoney = ref('')
   const payType = ref(1)
   const done = ref<DoneState | null>(null)
-  let kept: KeptSerial | null = null
+  const collectPayment = usePaymentCollect(guard, () => open('pages/store/pay/index', { type: 1 }), money)
   let ended = false
 
   /** Stores a priced cart; every figure of the screen is worked out from it again. */
@@ -85,35 +85,9 @@ export function useSettlement(kind: CheckoutKind, rules: FullReductionRule[], op
     open('pages/cash/set', { type: 1, gid: item.id, user: cart.value.user, item })
   }
 
-  /**
-   * The steps before a checkout request: ScanPay and AggregatePay need the merchant number, ScanPay
-   * collects the payment first. `go` gets the amount and the serial (empty but for ScanPay) and runs
-   * inside the in-flight guard, so its request keeps the buttons busy.
-   */
+  /** The payment steps before a checkout request, on the receivable as typed. */
   function collect(type: number, go: (amount: string, sn: string) => void) {
-    if (guard.busy.value) return
-    if (!merchantNumberGuard(type, () => open('pages/store/pay/index', { type: 1 }))) return
-    const amount = checkedReceivable()
-    if (amount === null) return
-    if (type !== PAY_SCAN) {
-      guard.run(() => go(amount, ''))
-      return
-    }
-    // A scan already paid for this amount is sent again rather than charging the customer twice.
-    const sn = reusableSerial(kept, amount)
-    if (sn) {
-      guard.run(() => go(amount, sn))
-      return
-    }
-    const resume = guard.hold()
-    scanToPay(
-      amount,
-      (serial) => {
-        kept = { sn: serial, money: amount }
-        resume(() => go(amount, serial))
-      },
-      () => resume(),
-    )
+    collectPayment(type, checkedReceivable, go)
   }
 
   /** Runs `send` after the member's payment password when `needs`; the guard stays busy across the prompt. */

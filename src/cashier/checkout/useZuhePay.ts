@@ -78,6 +78,8 @@ export function useZuhePay(o: ZuheOptions) {
         fn(sn)
       },
       onStop,
+      onStop,
+      money,
     )
   }
 

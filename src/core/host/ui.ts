@@ -18,7 +18,8 @@ export interface UiImpl {
   hint(text: string): void
   alert(message: string, title?: string, button?: string): Promise<void>
   confirm(opts: ConfirmOptions): Promise<boolean>
-  showProgress(title: string, text?: string): void
+  /** `block: false` leaves the screen usable under it (a long upload that other taps may go on beside). */
+  showProgress(title: string, text?: string, opts?: { block?: boolean }): void
   hideProgress(): void
 }
 
@@ -74,18 +75,20 @@ export const ui: UiImpl = {
         k.closeDialog()
         resolve(false)
       })
-      void k.showConfirmDialog({ title, message, confirmButtonText: confirmText, cancelButtonText: cancelText, className: 'app-confirm' }).then(
+      // The back key (Escape in a browser) is the app's to route: the kit cancelling on Escape as well
+      // took the dialog away first, so the same key then left the screen behind it.
+      void k.showConfirmDialog({ title, message, confirmButtonText: confirmText, cancelButtonText: cancelText, className: 'app-confirm', keyboardEnabled: false }).then(
         () => (forget(), resolve(true)),
         () => (forget(), resolve(false)),
       )
     })
   },
-  showProgress(title, text) {
+  showProgress(title, text, opts) {
     const mine = (progressWanted = ++progressSeq)
     void kit().then((k) => {
       if (progressWanted !== mine) return
       progress?.close()
-      progress = k.showLoadingToast({ message: text ? `${title}\n${text}` : title, forbidClick: true, duration: 0, className: 'app-progress' })
+      progress = k.showLoadingToast({ message: text ? `${title}\n${text}` : title, forbidClick: opts?.block !== false, duration: 0, className: 'app-progress' })
     })
   },
   hideProgress() {

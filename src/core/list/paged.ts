@@ -18,6 +18,8 @@ export interface PagedListOptions {
   progress?: boolean
   /** Start loading page 1 right away (default true). */
   immediate?: boolean
+  /** The answer field holding the rows, where a list names one; else the first of `data`, `list`, `lst`. */
+  rowsField?: 'data' | 'list' | 'lst'
 }
 
 export interface PagedList<T = any> {
@@ -42,10 +44,10 @@ export function pageFields(fields: Query): string {
   return out
 }
 
-export function rowsOf(answer: any): any[] {
+export function rowsOf(answer: any, field?: 'data' | 'list' | 'lst'): any[] {
   if (Array.isArray(answer)) return answer
   if (answer && typeof answer === 'object') {
-    for (const k of ['data', 'list', 'lst']) if (Array.isArray(answer[k])) return answer[k]
+    for (const k of field ? [field] : ['data', 'list', 'lst']) if (Array.isArray(answer[k])) return answer[k]
   }
   return []
 }
@@ -75,7 +77,7 @@ export function usePagedList<T = any>(opts: PagedListOptions): PagedList<T> {
       finished.value = true
       return
     }
-    const got = rowsOf(res.answer) as T[]
+    const got = rowsOf(res.answer, opts.rowsField) as T[]
     if (p === 1) {
       first.value = res.answer
       rows.value = got

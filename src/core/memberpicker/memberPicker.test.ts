@@ -11,7 +11,7 @@ import type { MemberFilter } from './memberPicker'
 afterEach(() => {
   vi.restoreAllMocks()
   frames.delete('page')
-  document.body.innerHTML = ''
+  document.body.replaceChildren()
 })
 
 const LEVELS = [
@@ -28,13 +28,13 @@ async function openPicker(kind: 'market' | 'sms') {
   const Opener = defineComponent({
     setup: () => (definePage(opener, { numid: (ids: string[]) => got.numid.push(ids), tag: (f: MemberFilter) => got.tag.push(f) }), () => h('div')),
   })
-  // 25 members, in pages of the size asked for.
+  // 25 members, in pages of the size asked for, under `lst` (beside an unrelated empty `data`).
   const svc = fakeService({
     'usercard/choose': (req: { fields: Record<string, string> }) => {
       const p = Number(req.fields.page)
       const size = Number(req.fields.pageSize)
       const lst = Array.from({ length: 25 }, (_, i) => member(i + 1)).slice((p - 1) * size, p * size)
-      return p === 1 ? { lst, total: 25, count: 25 } : { lst }
+      return p === 1 ? { data: [], lst, total: 25, count: 25 } : { data: [], lst }
     },
     'storelevel/index': LEVELS,
   })

@@ -71,4 +71,5 @@ export const my = {
 }
 
 export { LocalStore, useInFlight, useMoneyWrite }
+export type { MoneyWrite } from './moneyWrite'
 export default my

@@ -175,6 +175,26 @@ describe('video', () => {
     expect(upload).not.toHaveBeenCalled()
   })
 
+  it('two uploads at once: the screen stays usable, the overlay stays until the last answer; a failed one says "上传失败"', async () => {
+    const hide = vi.spyOn(ui, 'hideProgress').mockImplementation(() => {})
+    const answers: ((r: Awaited<ReturnType<typeof http.upload>>) => void)[] = []
+    upload.mockImplementation(() => new Promise((r) => answers.push(r)))
+    const fn = vi.fn()
+    video('index/upload/vres', fn)
+    video('index/upload/vres', fn)
+    await vi.waitFor(() => expect(answers).toHaveLength(2))
+    expect(ui.showProgress).toHaveBeenCalledWith('视频上传中', '请耐心等待！', { block: false })
+    answers[0]({ ok: false, status: 500, text: '' })
+    await flush()
+    expect(toast).toHaveBeenCalledWith('上传失败')
+    expect(toast).not.toHaveBeenCalledWith('网络异常，请稍后重试')
+    expect(hide).not.toHaveBeenCalled()
+    answers[1](answer({ code: 1, data: { img: 'c', video: 'v' } }))
+    await flush()
+    expect(hide).toHaveBeenCalledTimes(1)
+    expect(fn).toHaveBeenCalledWith({ img: 'c', video: 'v' })
+  })
+
   it('an answer without data shows "上传失败"', async () => {
     upload.mockResolvedValue(answer({ code: 0, msg: '请选择视频' }))
     const fn = vi.fn()

@@ -110,7 +110,13 @@ function videoData(answer: unknown): VideoAnswer | null {
   return d && typeof d === 'object' && !Array.isArray(d) ? (d as VideoAnswer) : null
 }
 
-/** One album video with its cover frame, uploaded to the action; fn gets the answer's `data`. */
+// Uploads still waiting for their answer: the overlay stays until the last of them has one.
+let videosUploading = 0
+
+/**
+ * One album video with its cover frame, uploaded to the action; fn gets the answer's `data`. The
+ * overlay leaves the screen usable, so other rows can be edited or uploaded while a video goes up.
+ */
 export function video(action: string, fn: (data: VideoAnswer) => void): void {
   void (async () => {
     const path = await camera.pickVideo()
@@ -119,17 +125,28 @@ export function video(action: string, fn: (data: VideoAnswer) => void): void {
     const file = readFile(path)
     const coverFile = cover ? readFile(cover) : undefined
     if (!file || !coverFile) return
-    ui.showProgress('视频上传中', '请耐心等待！')
+    videosUploading++
+    ui.showProgress('视频上传中', '请耐心等待！', { block: false })
+    const settle = () => {
+      videosUploading = Math.max(0, videosUploading - 1)
+      if (videosUploading === 0) ui.hideProgress()
+    }
     uploadFile(
       action,
       { file: file.blob, fileName: baseName(file.name), img: coverFile.blob },
       (answer) => {
-        ui.hideProgress()
+        settle()
         const data = videoData(answer)
         if (data) fn(data)
         else ui.toast(UPLOAD_FAILED)
       },
-      { timeoutMs: VIDEO_TIMEOUT_MS },
+      {
+        timeoutMs: VIDEO_TIMEOUT_MS,
+        onFail: () => {
+          settle()
+          ui.toast(UPLOAD_FAILED)
+        },
+      },
     )
   })()
 }

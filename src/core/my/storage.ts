@@ -90,4 +90,4 @@ export const SALE_KEYS = ['cash_list', 'cash_user', 'cash_item', 'manjian'] as c
 export const STOCK_LINE_KEYS = ['stock_lines_1', 'stock_lines_3', 'stock_lines_4', 'stock_lines_5'] as const
 
 /** Hand-offs that hold a member's data or a form in progress; they go with the account too. */
-export const ACCOUNT_KEYS = ['user_card', 'card_server'] as const
+export const ACCOUNT_KEYS = ['user_card', 'card_server', 'good_info'] as const

@@ -15,7 +15,7 @@ export function uploadFile(
   action: string,
   parts: UploadParts,
   fn: (answer: any) => void,
-  opts: { timeoutMs?: number; onProgress?: (p: number) => void } = {},
+  opts: { timeoutMs?: number; onProgress?: (p: number) => void; onFail?: () => void } = {},
 ): void {
   const form = new FormData()
   for (const [k, v] of Object.entries(parts.fields ?? {})) form.append(k, v)
@@ -28,7 +28,7 @@ export function uploadFile(
     } catch {
       answer = undefined
     }
-    if (answer === undefined) networkFailed()
+    if (answer === undefined) (opts.onFail ?? networkFailed)()
     else fn(answer)
   })
 }

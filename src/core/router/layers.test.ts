@@ -44,7 +44,7 @@ afterEach(() => {
   while (cancelTopLayer());
   view.unmount()
   frames.delete('page')
-  document.body.innerHTML = ''
+  document.body.replaceChildren()
   vi.restoreAllMocks()
 })
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { h } from 'vue'
 import { fakeServer, loginAs, mountFrame, opener, shownMessages } from '@/rooms/testkit'
 import { ACTIVITY_KINDS, type ActivityWord } from './kinds'
 import { cardSummary, contentsLine } from './cardRows'
@@ -7,6 +8,8 @@ import QiangEditor from '../pages/market/qiang/good/add.vue'
 import KanjiaEditor from '../pages/market/kanjia/good/add.vue'
 import PintuanEditor from '../pages/market/pintuan/good/add.vue'
 import QiangList from '../pages/market/qiang/good/index.vue'
+import CardPicker from '../pages/market/fuwu/card.vue'
+import ActivityMenu from './ActivityMenu.vue'
 
 const EDITORS = { qiang: QiangEditor, kanjia: KanjiaEditor, pintuan: PintuanEditor }
 
@@ -150,5 +153,62 @@ describe('a card of the card picker', () => {
     expect(contentsLine(CARDS[1], { id: 0, name: 'a', num: 4 })).toBe('4次')
     expect(contentsLine(CARDS[2], { id: 0, name: 'a' })).toBe('有效期6月')
     expect(contentsLine({ ...CARDS[1], type: 4 }, { id: 0, num: 2 })).toBe('2张')
+  })
+})
+
+describe('the card picker', () => {
+  async function openPicker(params: Record<string, unknown>) {
+    // happy-dom lays nothing out: the list's box gets a phone's height, so its rows are drawn.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('acp-list') ? 600 : 0
+    })
+    const picked: unknown[] = []
+    fakeServer({ 'storevip/index': () => CARDS })
+    const editor = 'pages/market/kanjia/good/add'
+    const f = await mountFrame(editor, { [editor]: opener(editor, { card: (c: unknown) => void picked.push(c) }), 'pages/market/fuwu/card': CardPicker })
+    await f.open('pages/market/fuwu/card', params)
+    const row = (id: number) => f.top().find(`.acp-row[data-id="${id}"]`)
+    return { ...f, picked, row }
+  }
+
+  it('a stored-value card shows its face value and no "查看"; "查看" lists a timed card\'s validity per entry and picks nothing', async () => {
+    const f = await openPicker({ name: 'kanjia', type: 1 })
+    expect(f.top().find('.nav-title').text()).toBe('选择充值卡')
+    expect(f.row(1).text()).toContain('面值')
+    expect(f.row(1).find('.acp-look').exists()).toBe(false)
+    expect(f.row(2).text()).toContain('包含3种服务')
+    await f.row(3).find('.acp-look').trigger('click')
+    await flushPromises()
+    const lines = [...document.body.querySelectorAll('.acp-dialog .acp-entry')].map((e) => e.textContent)
+    expect(lines).toEqual(['洗剪吹有效期6月', '修眉有效期6月'])
+    expect(f.picked).toEqual([])
+    expect(f.frame.stack.value).toHaveLength(2)
+    await f.row(2).trigger('click')
+    expect(f.picked).toEqual([CARDS[1]])
+    expect(f.frame.stack.value).toHaveLength(1)
+  })
+
+  it('opened with a name that names no editor, a tap picks nothing and it stays', async () => {
+    const f = await openPicker({ name: 'other' })
+    expect(f.top().find('.nav-title').text()).toBe('充值卡设置')
+    await f.row(1).trigger('click')
+    expect(f.picked).toEqual([])
+    expect(f.frame.stack.value).toHaveLength(2)
+  })
+})
+
+describe('the activity menus', () => {
+  it.each<[ActivityWord, string, string]>([
+    ['qiang', '活动订单', '限时抢购的订单'],
+    ['kanjia', '砍价订单', '砍价成功的订单'],
+    ['pintuan', '活动订单', '拼团成功的订单'],
+  ])('%s: the goods list, then its orders awaiting pick-up (status 0) and all of them (status 1)', async (word, orders, line) => {
+    const f = await mountFrame(`pages/market/${word}/index`, { [`pages/market/${word}/index`]: { render: () => h(ActivityMenu, { word }) } })
+    const rows = f.top().findAll('.menu-row')
+    expect(rows.map((r) => r.attributes('href'))).toEqual([`pages/market/${word}/good/index`, `pages/market/${word}/order/index?status=0`, `pages/market/${word}/order/index?status=1`])
+    expect(rows[1].text()).toContain('用户待领取的实物商品')
+    expect(rows[2].text()).toContain(orders)
+    expect(rows[2].text()).toContain(line)
+    expect(rows.some((r) => r.attributes('auth') !== undefined)).toBe(false)
   })
 })

@@ -3,6 +3,7 @@
 import type { Ref } from 'vue'
 import { my, useInFlight } from '@/core/my'
 import { ui } from '@/core/host/ui'
+import { keepZeros } from '@/marketing/forms/zeros'
 
 /** Drops every character but digits from the input as it is typed; the caret stays where it was. */
 export function keepDigits(e: Event): void {
@@ -17,9 +18,10 @@ export function keepDigits(e: Event): void {
 
 /**
  * Reads the reward with `read` into the form; `kept` are fields of the answer that no input shows
- * and that go back unchanged with every save.
+ * and that go back unchanged with every save. `zeros` are required inputs that take 0: a stored 0
+ * comes back as "0", or an untouched reward could not be saved again.
  */
-export function useAwardForm(formEl: Ref<HTMLElement | null>, read: string, kept: readonly string[] = []) {
+export function useAwardForm(formEl: Ref<HTMLElement | null>, read: string, kept: readonly string[] = [], zeros: readonly string[] = []) {
   const saving = useInFlight()
   const held: Record<string, string> = {}
 
@@ -28,6 +30,7 @@ export function useAwardForm(formEl: Ref<HTMLElement | null>, read: string, kept
     my.get(read, (r) => {
       if (!r || typeof r !== 'object') return
       my.form(formEl.value, r)
+      keepZeros(formEl.value, r, zeros)
       for (const f of kept) held[f] = r[f] === undefined || r[f] === null ? '' : String(r[f])
     })
   }

@@ -12,7 +12,7 @@ const screens = { 'pages/market/reg/index': SignUp, 'pages/market/tuijian/index'
 afterEach(() => {
   vi.restoreAllMocks()
   frames.delete('page')
-  document.body.innerHTML = ''
+  document.body.replaceChildren()
 })
 
 type Screen = Awaited<ReturnType<typeof mountFrame>>
@@ -94,6 +94,23 @@ describe('referral reward', () => {
     await type(input(f, 'tj_man'), '30')
     await save(f)
     expect(svc.to('marketaward/index')[0].body).toMatchObject({ tj_man: '30', tj_txm: '满50元 可提现' })
+  })
+})
+
+describe('stored zeros', () => {
+  it.each([
+    ['pages/market/reg/index', 'marketaward/reg', { zsopen: 1, zs_jifen: 0, zs_money: 0, zs_man: 0, zs_jian: 0, zs_tian: 0 }, { zs_jifen: '0', zs_money: '0', zs_man: '' }],
+    [
+      'pages/market/tuijian/index',
+      'marketaward/tj',
+      { tuijian: 1, tj_jifen: 0, tj_money: 0, tj_ticheng: 0, tj_man: '100', tj_jian: '20', tj_tian: 0, tj_txm: '' },
+      { tj_jifen: '0', tj_money: '0', tj_ticheng: '0', tj_tian: '0' },
+    ],
+  ])('%s shows the required zeros as 0 and saves untouched; an optional 0 stays empty', async (path, read, stored, sent) => {
+    const { f, svc, shown } = await open(path, { [read]: stored, 'marketaward/index': { code: 1 } })
+    await save(f)
+    expect(shown.toasts).toEqual(['保存成功'])
+    expect(svc.to('marketaward/index')[0].body).toMatchObject(sent)
   })
 })
 

@@ -15,6 +15,8 @@ import Participants from '../pages/market/baping/user/index.vue'
 import Editor2 from '../pages/market/wxvideo/huodong/add.vue'
 import List2 from '../pages/market/wxvideo/huodong/index.vue'
 import { config } from '@/core/host/config'
+import { http } from '@/core/host/http'
+import { ui } from '@/core/host/ui'
 
 const NOW = new Date(2024, 4, 10, 9, 30).getTime()
 beforeEach(() => {
@@ -148,6 +150,38 @@ describe('the campaign editor', () => {
     await vi.advanceTimersByTimeAsync(600)
     expect(f.frame.stack.value).toHaveLength(1)
     expect(f.reloads).toEqual([1])
+  })
+
+  it('saved, then left by the back key before the pause ran out: the list still reloads, once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const f = await openEditor()
+    await f.fill({ title: '推广', end: '2024-12-31 22:00' })
+    await f.radio('3')
+    await f.square(0)
+    f.uploads[0]({ img: 'i', video: 'v' })
+    await f.save()
+    f.frame.back()
+    await flushPromises()
+    expect(f.frame.stack.value).toHaveLength(1)
+    expect(f.reloads).toEqual([1])
+    await vi.advanceTimersByTimeAsync(2500)
+    expect(f.frame.stack.value).toHaveLength(1)
+    expect(f.reloads).toEqual([1])
+  })
+
+  it('a save that gets no answer frees "保存" for another try', async () => {
+    const toast = vi.spyOn(ui, 'toast').mockImplementation(() => {})
+    const f = await openEditor()
+    vi.mocked(http.postForm).mockResolvedValueOnce({ ok: false, status: 0, text: '' })
+    await f.fill({ title: '推广', end: '2024-12-31 22:00' })
+    await f.radio('3')
+    await f.square(0)
+    f.uploads[0]({ img: 'i', video: 'v' })
+    await f.save()
+    expect(toast).toHaveBeenCalledWith('网络异常，请稍后重试')
+    await f.save()
+    expect(vi.mocked(http.postForm).mock.calls).toHaveLength(2)
+    expect(f.posts).toHaveLength(1)
   })
 })
 
@@ -316,6 +350,19 @@ describe('official-account campaigns', () => {
     await f.save()
     expect(f.posts[0].fields).toMatchObject({ 'video[img]': 'http://p/c.jpg', 'video[video]': 'http://p/v.mp4', 'video[name]': '店庆视频', id: '4', num: '0', end: '2030-01-01 10:00' })
     expect(f.creats()).toEqual(['9'])
+  })
+
+  it('a "creat" that fails is not the save\'s failure: only "保存成功" shows', async () => {
+    const toast = vi.spyOn(ui, 'toast').mockImplementation(() => {})
+    const shown = shownMessages()
+    const f = await openWx({ id: 4 })
+    const answerOf = vi.mocked(http.get).getMockImplementation()!
+    vi.mocked(http.get).mockImplementation((u, ...rest) => (u.includes('marketwxvideo/creat') ? Promise.resolve({ ok: false, status: 500, text: '' }) : answerOf(u, ...rest)))
+    await f.save()
+    await flushPromises()
+    expect(vi.mocked(http.get).mock.calls.filter(([u]) => u.includes('marketwxvideo/creat&id=9&'))).toHaveLength(1)
+    expect(shown).toEqual(['保存成功'])
+    expect(toast).not.toHaveBeenCalled()
   })
 
   it('the list goes without gapp, its details open the official-account participations', async () => {

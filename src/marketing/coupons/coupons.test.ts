@@ -28,7 +28,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks()
   frames.delete('page')
-  document.body.innerHTML = ''
+  document.body.replaceChildren()
 })
 
 type Screen = Awaited<ReturnType<typeof mountFrame>>
@@ -115,6 +115,25 @@ describe('coupon editor', () => {
     const value = (n: string) => (f.top().find(`[name="${n}"]`).element as HTMLInputElement).value
     expect(['full', 'reduce', 'num', 'start', 'end', 'remarks'].map(value)).toEqual(['100', '10', '0', '2025-06-15 10:31', '2025-06-30 22:00', '周末'])
     expect(f.top().find('.oe-save').attributes('disabled')).toBeUndefined()
+  })
+})
+
+describe('an existing coupon', () => {
+  it('put out 0 times reads back as 0 and saves untouched with its id', async () => {
+    logIn()
+    fakeUi()
+    const svc = fakeService({
+      'marketyouhui/index': { data: [{ ...ROW, num: 0 }] },
+      'marketyouhui/info': { full: '100', reduce: '10', num: 0, remarks: '', start: '2025-06-16 09:00', end: '2025-06-30 22:00' },
+      'marketyouhui/add': { code: 1 },
+    })
+    const f = await mountFrame(screens, 'pages/market/youhui/index')
+    await f.open('pages/market/youhui/add', { id: 3 })
+    expect((f.top().find('[name="num"]').element as HTMLInputElement).value).toBe('0')
+    await save(f)
+    expect(svc.to('marketyouhui/add').map((s) => s.body)).toEqual([
+      { full: '100', reduce: '10', num: '0', remarks: '', start: '2025-06-16 09:00', end: '2025-06-30 22:00', id: '3' },
+    ])
   })
 })
 

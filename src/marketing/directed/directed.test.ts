@@ -19,7 +19,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks()
   frames.delete('page')
-  document.body.innerHTML = ''
+  document.body.replaceChildren()
 })
 
 const COUPON = { full: '100', reduce: '10', start: '2027-01-02 09:00', end: '2027-01-31 22:00', remarks: '' }

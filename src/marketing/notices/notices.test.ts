@@ -18,7 +18,7 @@ vi.mock('@/core/my/media', () => ({ clip: (fn: (u: string) => void) => fn(upload
 afterEach(() => {
   vi.restoreAllMocks()
   frames.delete('page')
-  document.body.innerHTML = ''
+  document.body.replaceChildren()
   edits.given = []
   edits.back = null
 })
@@ -58,9 +58,9 @@ describe('member notices', () => {
     await settle()
     expect(f.top().find('[name="desc"]').attributes('placeholder')).toBe('请输入描述')
     uploads.push('http://img/n.png')
-    await f.top().find('.nf-pic').trigger('click')
+    await f.top().find('[aria-label="公告图片"]').trigger('click')
     await settle()
-    expect(f.top().find('.nf-pic img').attributes('src')).toBe('http://img/n.png')
+    expect(f.top().find('[aria-label="公告图片"] img').attributes('src')).toBe('http://img/n.png')
     edits.back = '<p>新内容</p>'
     await f.top().find('[data-field="content"]').trigger('click')
     await settle()

@@ -38,7 +38,8 @@ async function openList(params: Record<string, unknown> = {}) {
     'storejifen/order': (f) => {
       page++
       const rows = f.page === '1' ? Array.from({ length: 20 }, (_, i) => ({ id: i + 1, user: { name: '张三', phone: '137' }, num: 1, status: 1, time: '', total_integral: '1', total_money: '1' })) : []
-      return { list: rows, money: `${page}.00`, bi: page, integral: page }
+      // The rows stand under `list`, whatever else the answer carries.
+      return { data: [], list: rows, money: `${page}.00`, bi: page, integral: page }
     },
   })
   const f = await mountFrame('pages/index/jifen/index', { 'pages/index/jifen/index': opener('pages/index/jifen/index', {}), [LIST]: ListScreen, [DETAIL]: opener(DETAIL, {}) })

@@ -103,6 +103,7 @@ export function usePickupList(cfg: PickupListConfig) {
       usePagedList<PickupRow>({
         action: cfg.action,
         suffix: cfg.gapp ? '&gapp=1' : undefined,
+        rowsField: 'list',
         filters: fields,
         onFirstPage(answer) {
           totals.value = Object.fromEntries(cfg.totals.map((t) => [t.key, answer?.[t.key] ?? 0]))

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Member } from '@/cashier/pricing/settlement'
-import { balanceCovers, exchangeFields, exchangePay, exchangeRefusal, exchangeTotals, minusLine, plusLine, typedLine, wholeQuantity, type ExchangeLine } from './exchange'
+import { balanceCovers, exchangeFields, exchangePay, exchangeRefusal, exchangeTotals, minusLine, plusLine, typedLine, type ExchangeLine } from './exchange'
 import { exchangePayText } from './orders'
 
 const towel = { id: 1, cid: 1, type: 1, name: '毛巾', img: '', market: '15.00', integral: '100', money: '5.00' }
@@ -20,7 +20,7 @@ describe('exchange lines', () => {
   })
 
   it.each([['2.7', 2], ['0', 1], ['-3', 1], ['ab', 1], ['', 1], ['12', 12], [' 3 ', 3]])('typed %j is %d', (text, n) => {
-    expect(wholeQuantity(text)).toBe(n)
+    expect(typedLine([], towel, text)[0].num).toBe(n)
   })
 })
 
@@ -37,6 +37,9 @@ describe('exchange totals and payment', () => {
     ['50.00', '50.00', '50.00', '0', true],
     ['0.00', '0.00', '0.00', '0', true],
     ['50.00', null, '0', '50.00', false],
+    ['50.00', '0', '0', '50.00', false],
+    ['50.00', '-5', '0', '50.00', false],
+    ['50.00', '', '0', '50.00', false],
   ])('cash %s with balance %s: balance pays %s, the method %s', (money, balance, vip, added, covers) => {
     const m = balance === null ? null : member(balance, 500)
     expect(exchangePay(money, m)).toEqual({ vipmoney: vip, added_money: added })

@@ -2,17 +2,11 @@
 import Big from 'big.js'
 import { decimal, type Numeric } from '@/cashier/pricing/money'
 import { balanceSplit, hasMember, type Member } from '@/cashier/pricing/settlement'
+import { wholeTypedQuantity } from '@/cashier/pricing/cart'
 import type { PointsGoods } from './goods'
 
 /** A listing row with every field the service sent, and its whole quantity. */
 export type ExchangeLine = PointsGoods & { num: number }
-
-/** A typed quantity: a whole number of at least 1, else 1 ("2.7" is 2). */
-export function wholeQuantity(text: unknown): number {
-  const t = String(text ?? '').trim()
-  const v = t === '' ? NaN : Math.floor(Number(t))
-  return Number.isFinite(v) && v >= 1 ? v : 1
-}
 
 const sameId = (a: Numeric, b: Numeric) => String(a) === String(b)
 
@@ -28,9 +22,9 @@ export function minusLine(lines: ExchangeLine[], g: PointsGoods): ExchangeLine[]
   return lines.flatMap((l) => (!sameId(l.id, g.id) ? [l] : l.num > 1 ? [{ ...l, num: l.num - 1 }] : []))
 }
 
-/** A typed quantity keeps the line in its place (or adds it). */
+/** A typed quantity, a whole number of at least 1 else 1 ("2.7" is 2), keeps the line in its place (or adds it). */
 export function typedLine(lines: ExchangeLine[], g: PointsGoods, q: unknown): ExchangeLine[] {
-  const num = wholeQuantity(q)
+  const num = wholeTypedQuantity(String(q ?? ''))
   const at = lines.findIndex((l) => sameId(l.id, g.id))
   if (at < 0) return [...lines, { ...g, num }]
   return lines.map((l, i) => (i === at ? { ...l, num } : l))
@@ -60,12 +54,16 @@ export type ExchangePay = {
   added_money: string
 }
 
-/** The balance pays first: all of the cash part when it reaches, else the balance as the member record gives it. */
+/**
+ * The balance pays first: all of the cash part when it reaches, else the balance as the member record
+ * gives it; a balance of nothing (or below it) pays nothing, so the two parts always make the total.
+ */
 export function exchangePay(money: string, member: Member | null | undefined): ExchangePay {
   if (!member || !hasMember(member)) return { vipmoney: '0', added_money: money }
   const s = balanceSplit(money, member)
   if (s.surplus === 0) return { vipmoney: money, added_money: '0' }
-  return { vipmoney: String(member.money ?? 0), added_money: new Big(s.surplus).toFixed(2) }
+  const vipmoney = s.vip_money === 0 ? '0' : String(member.money)
+  return { vipmoney, added_money: new Big(s.surplus).toFixed(2) }
 }
 
 /** What stops "确定" before any payment, in its order; null when it may go on. */

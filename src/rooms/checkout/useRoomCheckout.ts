@@ -5,8 +5,8 @@ import { ref, shallowRef } from 'vue'
 import { my, useInFlight, useMoneyWrite } from '@/core/my'
 import { prompt, ui } from '@/core/host/ui'
 import { hasMember, type SaleMember } from '@/cashier/pricing/settlement'
-import { merchantNumberGuard, scanToPay } from '@/cashier/checkout/payment'
-import { PAY_CASH, PAY_MEMBER, PAY_SCAN, firstPayMethod, needsPassword, payRefusal, reusableSerial, successText, type KeptSerial } from '@/cashier/checkout/checkout'
+import { usePaymentCollect } from '@/cashier/checkout/collect'
+import { PAY_CASH, PAY_MEMBER, firstPayMethod, needsPassword, payRefusal, successText } from '@/cashier/checkout/checkout'
 import type { Numeric } from '@/cashier/pricing/money'
 
 /** The room sheet offers every method but the gift money. */
@@ -26,7 +26,7 @@ export function useRoomCheckout(room: Numeric, amountDue: () => number, open: (h
   const amount = ref(0)
   /** The closing text of the success dialog, while it shows. */
   const done = ref<string | null>(null)
-  let kept: KeptSerial | null = null
+  const collect = usePaymentCollect(guard, () => open('pages/store/pay/index', { type: 1 }), money)
 
   function openSheet() {
     amount.value = amountDue()
@@ -89,29 +89,8 @@ export function useRoomCheckout(room: Numeric, amountDue: () => number, open: (h
   }
 
   function confirm() {
-    if (guard.busy.value) return
     const type = payType.value
-    if (!merchantNumberGuard(type, () => open('pages/store/pay/index', { type: 1 }))) return
-    if (type !== PAY_SCAN) {
-      guard.run(() => settle(type, ''))
-      return
-    }
-    // A scan already paid for this amount is sent again rather than charging the customer twice.
-    const money = String(amount.value)
-    const sn = reusableSerial(kept, money)
-    if (sn) {
-      guard.run(() => settle(type, sn))
-      return
-    }
-    const resume = guard.hold()
-    scanToPay(
-      amount.value,
-      (serial) => {
-        kept = { sn: serial, money }
-        resume(() => settle(type, serial))
-      },
-      () => resume(),
-    )
+    collect(type, () => String(amount.value), (_, sn) => settle(type, sn))
   }
 
   return { guard, member, message, payType, show, amount, done, openSheet, user, removeMember, confirm }
