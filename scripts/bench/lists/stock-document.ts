@@ -4,7 +4,10 @@ import { line, median, tapUntil, timeToUsable, type ListFigure } from '../kit'
 
 const LINES = 500
 const DETAIL_LINES = `document.querySelectorAll('[data-page="pages/goodsku/caigou/info"] .sdd-line').length`
-const FORM_LINES = `document.querySelectorAll('[data-page="pages/goodsku/caigou/addcai"] .sdf-line').length`
+// The form's lines are built as they come into view: it is usable once a line shows beside the
+// amount worked out over all of them.
+const FORM = '[data-page="pages/goodsku/caigou/addcai"]'
+const FORM_USABLE = `!!document.querySelector('${FORM} .sdf-line') && document.querySelector('${FORM} #moneyabc')?.textContent !== '0'`
 
 const detailLine = (i: number) => ({
   id: i + 1, gid: i + 1, img: '', title: `商品${i + 1}`, cost: '8.57', gnums: i % 2 ? '12' : '0.00',
@@ -35,7 +38,7 @@ export const figure: ListFigure = async ({ browser, url, login, svc, runs }) => 
     detailMs.push(await tapUntil(page, '[data-doc="900"]', `return ${DETAIL_LINES} === ${LINES}`))
     await page.keyboard.press('Escape')
     await page.waitForSelector('#caigou_add')
-    formMs.push(await tapUntil(page, '#caigou_add', `return ${FORM_LINES} === ${LINES}`))
+    formMs.push(await tapUntil(page, '#caigou_add', `return ${FORM_USABLE}`))
     await context.close()
   }
   line(`stock document detail of ${LINES} lines usable (4× CPU)`, median(detailMs), 'ms')

@@ -10,7 +10,7 @@ function layout(view: number, row: number) {
     return this.classList.contains('box') ? view : 0
   })
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.classList.contains('pl-row') ? row : 0
+    return this.classList.contains('vr-row') ? row : 0
   })
 }
 
@@ -56,7 +56,7 @@ describe('a long paged list', () => {
 
     const box = w.find('.box').element as HTMLElement
     // To the very end of the list's room, as far as a finger can scroll it.
-    box.scrollTop = parseFloat((w.find('.pl-space').element as HTMLElement).style.height)
+    box.scrollTop = parseFloat((w.find('.vr-space').element as HTMLElement).style.height)
     box.dispatchEvent(new Event('scroll'))
     await flushPromises()
     await nextTick()

@@ -115,7 +115,12 @@ export function goodsCents(lines: readonly { cost: unknown; nums: unknown }[]): 
 
 /** The purchase total: goods plus the extra charge less the discount. */
 export function purchaseCents(lines: readonly { cost: unknown; nums: unknown }[], qita: unknown, youhui: unknown): number {
-  return goodsCents(lines) + typedCents(qita) - typedCents(youhui)
+  return chargedCents(goodsCents(lines), qita, youhui)
+}
+
+/** The purchase total from the goods amount in cents. */
+export function chargedCents(goods: number, qita: unknown, youhui: unknown): number {
+  return goods + typedCents(qita) - typedCents(youhui)
 }
 
 /** A detail line's amount: base units times unit cost, with two decimals. */

@@ -146,6 +146,26 @@ describe('purchase receipt', () => {
     expect(sent.filter((s) => s.method === 'POST')).toHaveLength(0)
   })
 
+  it('a long document draws only the lines near the view, yet totals and sends every line', async () => {
+    // happy-dom lays nothing out: each drawn line takes a line's height.
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('vr-row') ? 73 : 0
+    })
+    storeLines(1, Array.from({ length: 300 }, (_, i) => line(i + 1, '0.10')))
+    const { top, adds, submit, pickRow } = await formOf('pages/goodsku/caigou/index', 'pages/goodsku/caigou/addcai', { 'kucun/add': () => ({ code: 1 }) })
+    await flushPromises()
+    const drawn = top().findAll('.sdf-line')
+    expect(drawn.length).toBeGreaterThan(0)
+    expect(drawn.length).toBeLessThan(50)
+    expect(top().find('#moneyabc').text()).toBe('30')
+    await top().find('input[name="qita"]').setValue('1')
+    expect(top().find('#zong').text()).toBe('31')
+    await pickRow('#sel_cate')
+    await submit()
+    expect(JSON.parse(adds()[0].body.goods).map((l: StockLine) => l.id)).toEqual(Array.from({ length: 300 }, (_, i) => i + 1))
+    expect(adds()[0].body.money).toBe('31')
+  })
+
   it('the picker finished with nothing chosen gives the hint and stays, the form untouched', async () => {
     const { top, frame, open, shown } = await formOf('pages/goodsku/caigou/index', 'pages/goodsku/caigou/addcai', {
       'kucun/goods': () => ({ cate: [], manjian: [], goods: [] }),

@@ -1,7 +1,7 @@
 // A stock document as it is posted: each type's fields in its own order, the lines as JSON text
 // and the amounts exact, plus the checks made before anything is sent.
 import { looseEqual } from '@/core/my/values'
-import { amountText, goodsCents, purchaseCents, type StockLine } from './amounts'
+import { amountText, chargedCents, goodsCents, purchaseCents, type StockLine } from './amounts'
 import type { DocType } from './kinds'
 
 /** What the form holds besides its lines: the chosen party and account, and the typed texts. */
@@ -15,11 +15,15 @@ export interface DocumentInputs {
   riqi: string
 }
 
-/** The amount each form shows in its footer: the purchase total, the goods amount, or the number of lines. */
-export function documentTotal(type: DocType, lines: readonly StockLine[], f: Pick<DocumentInputs, 'qita' | 'youhui'>): string {
+/**
+ * The amount each form shows in its footer: the purchase total, the goods amount, or the number of
+ * lines. `goods` is the lines' goods amount in cents where the form has it already.
+ */
+export function documentTotal(type: DocType, lines: readonly StockLine[], f: Pick<DocumentInputs, 'qita' | 'youhui'>, goods?: number): string {
   if (type === 4) return String(lines.length)
-  if (type === 1) return amountText(purchaseCents(lines, f.qita, f.youhui))
-  return amountText(goodsCents(lines))
+  const cents = goods ?? goodsCents(lines)
+  if (type === 1) return amountText(chargedCents(cents, f.qita, f.youhui))
+  return amountText(cents)
 }
 
 const unset = (v: string) => v === '' || looseEqual(v, 0)
