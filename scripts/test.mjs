@@ -51,6 +51,10 @@ console.log('\n== import circles')
 if (run('npx', ['madge', '--circular', '--no-spinner', '--extensions', 'ts,vue', '--ts-config', 'tsconfig.json', 'src']) === 0) passed++
 else failed++
 
+console.log('\n== subsystem layers')
+if (run('node', ['scripts/layers.mjs']) === 0) passed++
+else failed++
+
 console.log('\n== unit and screen tests')
 run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json'])
 if (existsSync('test-results/unit.json')) {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { h } from 'vue'
-import { fakeServer, loginAs, mountFrame, opener, shownMessages } from '@/rooms/testkit'
+import { fakeServer, loginAs, mountFrame, opener, shownMessages } from '@/cashier/screens.testkit'
 import { ACTIVITY_KINDS, type ActivityWord } from './kinds'
 import { cardSummary, contentsLine } from './cardRows'
 import QiangEditor from '../pages/market/qiang/good/add.vue'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { fakeServer, loginAs, mountFrame, opener, shownMessages } from '@/rooms/testkit'
+import { fakeServer, loginAs, mountFrame, opener, shownMessages } from '@/cashier/screens.testkit'
 import { my } from '@/core/my'
 import { pickupStatusColor, pickupStatusText } from '@/marketing/pickup/pickup'
 import { ORDER_KINDS, type OrderWord } from './orders'

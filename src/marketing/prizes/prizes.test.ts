@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getPage } from '@/core/router/page'
-import { fakeServer, loginAs, mountFrame, opener, shownMessages } from '@/rooms/testkit'
+import { fakeServer, loginAs, mountFrame, opener, shownMessages } from '@/cashier/screens.testkit'
 import SettingsScreen from '../pages/market/jiang/good/add.vue'
 import LuckEditor from '../pages/market/jiang/good/ladd.vue'
 import PoolEditor from '../pages/market/baping/luck/add.vue'

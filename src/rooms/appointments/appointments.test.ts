@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { fakeServer, loginAs, mountFrame, shownMessages } from '../testkit'
+import { fakeServer, loginAs, mountFrame, shownMessages } from '@/cashier/screens.testkit'
 import { statusLook, appointmentPicture } from './appointment'
 import { timeColumns } from './settings'
 import AppointmentList from './AppointmentList.vue'

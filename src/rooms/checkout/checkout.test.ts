@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { scanner } from '@/core/host/scanner'
 import { permissions } from '@/core/host/permissions'
 import { storeAccount } from '@/core/my/storage'
-import { fakeServer, mountFrame, opener, shownMessages } from '../testkit'
+import { fakeServer, mountFrame, opener, shownMessages } from '@/cashier/screens.testkit'
 import VipScreen from '../pages/roomstore/rooms/vip.vue'
 
 // `leave`: the prompt sends its entry, then "取消" is tapped before the answer comes.

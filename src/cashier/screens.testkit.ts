@@ -1,4 +1,4 @@
-// Screen tests of the room and appointment screens: the cashier's frame kit, with the writes answered too.
+// Screen tests of screens that write: the cashier's frame kit, with the writes answered too.
 import { vi } from 'vitest'
 import { http } from '@/core/host/http'
 import { config } from '@/core/host/config'

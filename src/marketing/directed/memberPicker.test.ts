@@ -6,7 +6,7 @@ import { fakeService, fakeUi, logIn, mountFrame, settle, type } from '@/admin/te
 import MarketingPicker from '@/marketing/pages/market/youhui/user.vue'
 import SmsPicker from '@/admin/pages/store/sms/send/user.vue'
 import { http } from '@/core/host/http'
-import type { MemberFilter } from './memberPicker'
+import type { MemberFilter } from '@/core/memberpicker/memberPicker'
 
 afterEach(() => {
   vi.restoreAllMocks()
