@@ -9,6 +9,7 @@ import { usePagedList, type PagedList } from '@/core/list/paged'
 import type { StatusBarStyle } from '@/core/host/statusbar'
 import { CUSTOM, defaultPeriod, endForReload, type Range } from '@/cashier/orders/period'
 import type { Numeric } from '@/cashier/pricing/money'
+import { paramOrZero } from '@/cashier/pricing/params'
 
 export interface PickupTotal {
   key: string
@@ -87,7 +88,7 @@ export function usePickupList(cfg: PickupListConfig) {
     totals.value = Object.fromEntries(cfg.totals.map((t) => [t.key, 0]))
   }
 
-  const campaign = params.id === undefined || params.id === null || params.id === '' ? 0 : params.id
+  const campaign = paramOrZero(params.id)
   let requeried = false
 
   function fields() {
@@ -173,7 +174,7 @@ export function usePickupDetail<A extends { order?: any; user?: any } = { order?
   const loaded = ref(false)
   const done = ref(false)
   const picking = useInFlight()
-  let id: Numeric = params.id === undefined || params.id === null || params.id === '' ? 0 : (params.id as Numeric)
+  let id: Numeric = paramOrZero(params.id)
 
   const order = computed(() => (answer.value?.order && typeof answer.value.order === 'object' ? answer.value.order : null))
   const missing = computed(() => loaded.value && !order.value)
