@@ -124,7 +124,7 @@ test('consumption: the request carries its fields and gapp behind the sign; a sa
   await expect.poll(async () => (await svc.requestsTo('orderindex/item')).map((r) => r.fields.oid)).toEqual(['7'])
 })
 
-test('WeChat binding: id 0 sends nothing, a refusal shows its message; the phone goes to the host', async ({ page }) => {
+test('WeChat binding: id 0 sends nothing, a refusal shows its message, two taps unbind once; the phone goes to the host', async ({ page }) => {
   await openDetail(page)
   await page.evaluate(async () => {
     const mod = '/src/core/host/app.ts'
@@ -140,8 +140,12 @@ test('WeChat binding: id 0 sends nothing, a refusal shows its message; the phone
   await frame(page).getByRole('button', { name: '解除绑定' }).click()
   await expect(page.locator('.app-alert')).toContainText('解绑失败，请重试')
   await page.locator('.app-alert').getByRole('button').click()
-  await frame(page).getByRole('button', { name: '解除绑定' }).click()
+  // Two taps on a slow answer end the binding once.
+  await svc.fault('userindex/jiebang', 'delay', { ms: 600, times: 1 })
+  const sent = (await svc.requestsTo('userindex/jiebang')).length
+  await frame(page).getByRole('button', { name: '解除绑定' }).dblclick()
   await expect(page.locator('.app-alert')).toContainText('成功')
+  expect(await svc.requestsTo('userindex/jiebang')).toHaveLength(sent + 1)
   await page.locator('.app-alert').getByRole('button').click()
 
   await openScreen(page, 'pages/user/card/info/wx')
