@@ -6,6 +6,7 @@ import { fen, yuanText } from '../money'
 import { pageOf } from '../paging'
 import { timeText } from './orders'
 import type { Handler, Store } from '../types'
+import { agedTime } from '../aged'
 
 type Kind = 'qiang' | 'kanjia' | 'pintuan' | 'luck'
 /** The awaiting and collected status of each kind's orders. */
@@ -20,7 +21,7 @@ export function kindOrders(store: Store, kind: Kind, nowMs: number): any[] {
   const now = Math.floor(nowMs / 1000)
   for (const o of list) {
     if (o.time === undefined) {
-      o.time = now - (Number(o.ago) || 0)
+      o.time = agedTime(Number(o.ago) || 0, nowMs)
       delete o.ago
     }
   }

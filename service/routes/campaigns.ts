@@ -6,6 +6,7 @@
 import { pageOf } from '../paging'
 import { raw, type Handler, type Store } from '../types'
 import { timeText } from './orders'
+import { agedTime } from '../aged'
 
 type Kind = 'baping' | 'wxvideo'
 const FIELDS = ['title', 'type', 'man', 'jian', 'day', 'gid', 'gname', 'link', 'num', 'end']
@@ -27,7 +28,7 @@ function participations(store: Store, nowMs: number): any[] {
   const list: any[] = data(store).participations
   for (const p of list) {
     if (p.time === undefined) {
-      p.time = Math.floor(nowMs / 1000) - (Number(p.ago) || 0)
+      p.time = agedTime(Number(p.ago) || 0, nowMs)
       delete p.ago
     }
   }

@@ -2,6 +2,7 @@
 import { fen, yuanText } from '../money'
 import { PAY_FIELDS, PAY_FIELD_OF, type Order, type OrderLine } from '../orders'
 import type { Handler, Store } from '../types'
+import { timedFromAge } from '../aged'
 
 /** OrderKindFilter → OrderKind. "1" or empty: every kind. */
 export const KIND_OF_FILTER: Record<string, number> = { '2': 1, '3': 2, '4': 3, '5': 4 }
@@ -18,13 +19,7 @@ export function timeText(seconds: number): string {
 /** The store's orders; demo orders given as an age (`ago`, seconds) get their time on first use. */
 export function ordersOf(store: Store, nowMs: number): Order[] {
   store.orders ??= []
-  for (const o of store.orders as Order[]) {
-    if (o.time === undefined && typeof o.ago === 'number') {
-      o.time = Math.floor(nowMs / 1000) - o.ago
-      delete o.ago
-    }
-  }
-  return store.orders
+  return timedFromAge(store.orders, nowMs) as Order[]
 }
 
 const find = (store: Store, nowMs: number, id: unknown) => ordersOf(store, nowMs).find((o) => String(o.id) === String(id ?? ''))

@@ -6,6 +6,7 @@ import { pageOf } from '../paging'
 import { timeText } from './orders'
 import { logMember } from './memberdetail'
 import type { Handler, Store } from '../types'
+import { agedTime } from '../aged'
 
 export interface PointsOrder {
   id: number
@@ -29,7 +30,7 @@ export function pointsOrders(store: Store, nowMs: number): PointsOrder[] {
   const now = Math.floor(nowMs / 1000)
   for (const o of list) {
     if (o.time === undefined) {
-      o.time = now - (Number(o.ago) || 0)
+      o.time = agedTime(Number(o.ago) || 0, nowMs)
       delete o.ago
     }
   }

@@ -8,6 +8,7 @@ import { pageOf } from '../paging'
 import type { Handler, Store } from '../types'
 import { ordersOf } from './orders'
 import { branchById, reportSpan } from './reports'
+import { agedTime } from '../aged'
 
 interface Entry {
   id: number | string
@@ -55,9 +56,8 @@ function saleEntries(store: Store, nowMs: number): Timed[] {
 
 /** The entries with their time, within `start`..`end` (or the code's period when one is sent). */
 function entriesIn(store: Store, fields: Record<string, string>, nowMs: number) {
-  const now = Math.floor(nowMs / 1000)
   const { within } = reportSpan(fields, nowMs)
-  const demo: Timed[] = ((store.staffstats?.entries ?? []) as Entry[]).map(({ agoHours, ...e }) => ({ ...e, time: now - agoHours * 3600 }))
+  const demo: Timed[] = ((store.staffstats?.entries ?? []) as Entry[]).map(({ agoHours, ...e }) => ({ ...e, time: agedTime(agoHours * 3600, nowMs) }))
   return [...demo, ...saleEntries(store, nowMs)].filter((e) => within(e.time))
 }
 
