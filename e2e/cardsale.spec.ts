@@ -70,6 +70,27 @@ test('a stored-value card: gift and total; a typed amount is the receivable; the
   await expect(f(page).locator('[data-fig="赠送金"]')).toHaveText('20.00')
 })
 
+test('an amount or gift money that is not an amount is refused with its message and nothing is sent', async ({ page }) => {
+  await loggedIn(page)
+  await svc.state({ cards: { '0': { price: '100', zengsongjin: '20', vip: 0 } } })
+  await sellTo(page, 2, 1)
+  for (const [field, typed, said] of [
+    ['#mianzhi', 'abc', '充值金额格式错误'],
+    ['#mianzhi', '-100', '充值金额格式错误'],
+    ['#mianzhi', '1.234', '充值金额格式错误'],
+    ['#zengsongjin', 'abc', '赠送金格式错误'],
+    ['#zengsongjin', '-999', '赠送金格式错误'],
+    ['#zengsongjin', '1.234', '赠送金格式错误'],
+  ]) {
+    await f(page).locator('#mianzhi').fill('100')
+    await f(page).locator('#zengsongjin').fill('20')
+    await f(page).locator(field).fill(typed)
+    await f(page).getByRole('button', { name: '确定充值' }).click()
+    await expect(page.locator('.app-msg').getByText(said)).toBeVisible()
+  }
+  expect(await sales()).toEqual([])
+})
+
 test('commission rows: the start counts the level discount, a re-chosen position the full price; one row per staff', async ({ page }) => {
   await loggedIn(page)
   await svc.state({

@@ -67,44 +67,24 @@ test('the balance pays 30, WeChat the rest; "确认" lands on the menu and home 
   expect(lists.every((r) => r.fields.status === '1')).toBe(true)
 })
 
-test.describe('scan payment', () => {
-  test.beforeEach(async ({ context }) => {
-    await context.grantPermissions(['camera'])
+test('"扫码" and "聚合" are only recorded: no merchant-number confirm, no scanner, no charge; a zero balance is sent as the record holds it', async ({ page }) => {
+  await openExchange(page, { money: '0.00' })
+  await tenTowels(page)
+  await page.evaluate(() => {
+    const acc = JSON.parse(localStorage.getItem('storeapp:adminuser')!)
+    localStorage.setItem('storeapp:adminuser', JSON.stringify({ ...acc, mno: '' }))
   })
-
-  test('without a merchant number only the confirm; with one the code pays first and a refused order re-sends its serial', async ({ page }) => {
-    await openExchange(page)
-    await tenTowels(page)
-    const mno = await page.evaluate(() => JSON.parse(localStorage.getItem('storeapp:adminuser')!).mno)
-    await page.evaluate(() => {
-      const acc = JSON.parse(localStorage.getItem('storeapp:adminuser')!)
-      localStorage.setItem('storeapp:adminuser', JSON.stringify({ ...acc, mno: '' }))
-    })
-    await screen(page, HUAN).locator('#huan_ok').click()
-    await sheet(page).locator('[data-pay="6"]').click()
-    await sheet(page).getByRole('button', { name: '确定结账' }).click()
-    await expect(page.locator('.app-confirm').getByText('您还未申请该支付')).toBeVisible()
-    await page.locator('.app-confirm').getByRole('button', { name: '取消' }).click()
-    expect(await svc.requestsTo('storejifen/addorder')).toEqual([])
-    await page.evaluate((m) => {
-      const acc = JSON.parse(localStorage.getItem('storeapp:adminuser')!)
-      localStorage.setItem('storeapp:adminuser', JSON.stringify({ ...acc, mno: m }))
-    }, mno)
-
-    await svc.fault('storejifen/addorder', 'answer', { body: { code: 0, msg: '库存不足' }, times: 1 })
-    await sheet(page).getByRole('button', { name: '确定结账' }).click()
-    await page.getByPlaceholder('输入条码').fill('28001234')
-    await page.locator('.scanner-ok').click()
-    await expect(page.getByText('库存不足')).toBeVisible()
-    const [paid] = await svc.requestsTo('storepay/zhusao')
-    expect(paid.body).toEqual({ code: '28001234', money: '20.00' })
-    await sheet(page).getByRole('button', { name: '确定结账' }).click()
-    await expect(page.locator('.success-dialog').getByText('兑换成功')).toBeVisible()
-    expect(await svc.requestsTo('storepay/zhusao')).toHaveLength(1)
-    const sent = await svc.requestsTo('storejifen/addorder')
-    expect(sent.map((r) => [r.body.paytype, r.body.sn])).toEqual([['6', sent[0].body.sn], ['6', sent[0].body.sn]])
-    expect(sent[0].body.sn).toMatch(/^SP/)
-  })
+  await screen(page, HUAN).locator('#huan_ok').click()
+  await expect(sheet(page).locator('.huan-due')).toHaveText('总计50.00元，余额支付0.00元 还需支付50.00元')
+  await sheet(page).locator('[data-pay="6"]').click()
+  await sheet(page).getByRole('button', { name: '确定结账' }).click()
+  await expect(page.locator('.success-dialog').getByText('兑换成功')).toBeVisible()
+  await expect(page.locator('.app-confirm')).toHaveCount(0)
+  await expect(page.locator('.scanner-ok')).toHaveCount(0)
+  expect(await svc.requestsTo('storepay/zhusao')).toEqual([])
+  const [sent] = await svc.requestsTo('storejifen/addorder')
+  expect(sent.body).toMatchObject({ paytype: '6', vipmoney: '0.00', added_money: '50.00' })
+  expect(sent.body.sn).toBeUndefined()
 })
 
 test('a balance that covers the cash part sends at once', async ({ page }) => {

@@ -1,7 +1,9 @@
-// Every test starts with empty storage.
+// Every test starts with empty storage and no write of unknown result.
 import { beforeEach } from 'vitest'
+import { forgetLostWrites } from './core/my/request'
 
 beforeEach(() => {
   globalThis.localStorage?.clear()
   globalThis.sessionStorage?.clear()
+  forgetLostWrites()
 })

@@ -126,7 +126,7 @@ describe('pack purchase', () => {
     ['a cancelled payment alerts "支付失败" and stays', ['6001'], {}, { alerts: ['支付失败'], toasts: [], paid: 1 }],
     ['an order answer without an order shows its message and pays nothing', [], { 'storealisms/add_order': { code: 0, msg: '下单失败' } }, { alerts: [], toasts: ['下单失败'], paid: 0 }],
     ['an order answer without order nor message says "支付失败"', [], { 'storealisms/add_order': { code: 1, data: {} } }, { alerts: [], toasts: ['支付失败'], paid: 0 }],
-    ['no answer: nothing is paid and the button is free again', [], { 'storealisms/add_order': NO_ANSWER }, { alerts: [], toasts: ['网络异常，请稍后重试'], paid: 0 }],
+    ['no answer: nothing is paid, the order is said to be unknown, and the button is free again', [], { 'storealisms/add_order': NO_ANSWER }, { alerts: ['网络超时，请刷新后确认是否已提交'], toasts: [], paid: 0 }],
   ])('%s', async (_n, codes, replies, expected) => {
     const { f, ui, fake } = await buying(codes, replies)
     await f.top().findAll('.sb-pack')[0].trigger('click')

@@ -64,13 +64,12 @@ describe('scan to pay', () => {
     expect([paid.length === 0, stops]).toEqual([stopped, stopped ? 1 : 0])
   })
 
-  it('charges through the screen\'s money writes when given, so an unanswered charge is asked about before the next', async () => {
+  it('the charge belongs to the guard given: it is busy until the charge is answered', async () => {
     Object.assign(h, { scans: ['C1'] })
-    const writes: string[] = []
-    let lost = 0
-    scanToPay('30', () => {}, () => {}, () => lost++, { post: (action, _data, _fn, onFail) => (writes.push(action), onFail?.()) })
+    const guard = { within: vi.fn((f: () => void) => f()) }
+    scanToPay('30', () => {}, () => {}, guard as never)
     await flush()
-    expect([writes, h.posts, lost]).toEqual([['storepay/zhusao'], [], 1])
+    expect([guard.within.mock.calls.length, h.posts.map((p) => p.action)]).toEqual([1, ['storepay/zhusao']])
   })
 
   it('posts the scanned code and the amount', async () => {

@@ -1,6 +1,7 @@
 // Payment steps every checkout shares: the methods, the merchant-number guard, scan-to-pay
 // and the member's payment password.
-import { my, type MoneyWrite } from '@/core/my'
+import { my } from '@/core/my'
+import type { InFlight } from '@/core/my/inflight'
 import { ui, prompt } from '@/core/host/ui'
 import { cents } from '@/core/my/values'
 
@@ -47,37 +48,32 @@ export function merchantNumberGuard(payType: number, openPayApplication: () => v
 /**
  * Scans the customer's payment code and collects the amount. fn gets the serial only when the
  * service took the payment; a refusal shows its message and nothing goes on. `onStop` runs
- * whenever fn will not (scanner closed, refusal, no answer), so a caller can release its guard;
- * a caller that must not free its guard while the charge is unknown passes `onLost` for the no-answer case.
- * The charge goes through the screen's money writes, so a charge left without answer is not scanned
- * and charged again without asking.
+ * whenever fn will not (scanner closed, refusal, no answer), so a caller can release its guard.
+ * Given the caller's guard, the charge belongs to it, so a charge left without answer can spend it.
  */
-export function scanToPay(
-  money: string | number,
-  fn: (sn: string) => void,
-  onStop: () => void = () => {},
-  onLost: () => void = onStop,
-  writes: Pick<MoneyWrite, 'post'> = my,
-): void {
+export function scanToPay(money: string | number, fn: (sn: string) => void, onStop: () => void = () => {}, guard?: InFlight): void {
   my.saoma((code) => {
     ui.showProgress('支付中', '请稍后...')
-    writes.post(
-      'storepay/zhusao',
-      { code, money },
-      (r) => {
-        ui.hideProgress()
-        const sn = r?.data === undefined || r?.data === null ? '' : String(r.data)
-        if (r?.code && sn !== '') fn(sn)
-        else {
-          my.msg(r?.msg || '支付失败')
+    const charge = () =>
+      my.post(
+        'storepay/zhusao',
+        { code, money },
+        (r) => {
+          ui.hideProgress()
+          const sn = r?.data === undefined || r?.data === null ? '' : String(r.data)
+          if (r?.code && sn !== '') fn(sn)
+          else {
+            my.msg(r?.msg || '支付失败')
+            onStop()
+          }
+        },
+        () => {
+          ui.hideProgress()
           onStop()
-        }
-      },
-      () => {
-        ui.hideProgress()
-        onLost()
-      },
-    )
+        },
+      )
+    if (guard) guard.within(charge)
+    else charge()
   }, onStop)
 }
 

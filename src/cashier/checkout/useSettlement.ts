@@ -3,13 +3,13 @@
 // the two writes and their end dialogs. `kind` picks the pricing rules of the screen.
 import { computed, ref, shallowRef } from 'vue'
 import { getPage } from '@/core/router/page'
-import { my, LocalStore, useInFlight, useMoneyWrite } from '@/core/my'
+import { my, LocalStore } from '@/core/my'
 import {
   balanceSplit, fullReduction, hasMember, memberCoupon, priceLines, receivableError, replaceLine, settlementTotals,
   type CheckoutKind, type FullReductionRule, type SaleMember, type SettlementCart,
 } from '../pricing/settlement'
 import { memberPasswordCheck } from './payment'
-import { usePaymentCollect } from './collect'
+import { usePayment } from './collect'
 import type { CartLine, Numeric } from '../pricing/money'
 import type { PageParams } from '@/core/router/params'
 
@@ -20,8 +20,8 @@ export interface DoneState {
 }
 
 export function useSettlement(kind: CheckoutKind, rules: FullReductionRule[], open: (href: string, params?: PageParams) => void) {
-  const guard = useInFlight()
-  const money = useMoneyWrite()
+  const pay = usePayment({ openPayApplication: () => open('pages/store/pay/index', { type: 1 }) })
+  const guard = pay.guard
   const cart = shallowRef<SettlementCart>({ goods: [], user: {} })
   const reduce = ref(0)
   const coupon = ref(0)
@@ -36,7 +36,6 @@ export function useSettlement(kind: CheckoutKind, rules: FullReductionRule[], op
   const sheetMoney = ref('')
   const payType = ref(1)
   const done = ref<DoneState | null>(null)
-  const collectPayment = usePaymentCollect(guard, () => open('pages/store/pay/index', { type: 1 }), money)
   let ended = false
 
   /** Stores a priced cart; every figure of the screen is worked out from it again. */
@@ -87,7 +86,7 @@ export function useSettlement(kind: CheckoutKind, rules: FullReductionRule[], op
 
   /** The payment steps before a checkout request, on the receivable as typed. */
   function collect(type: number, go: (amount: string, sn: string) => void) {
-    collectPayment(type, checkedReceivable, go)
+    pay.collect({ method: type, amount: checkedReceivable, send: go })
   }
 
   /** Runs `send` after the member's payment password when `needs`; the guard stays busy across the prompt. */
@@ -98,11 +97,12 @@ export function useSettlement(kind: CheckoutKind, rules: FullReductionRule[], op
   }
 
   function postCheckout(fields: Record<string, string | number>, text: string, then: () => void) {
-    money.post('cashindex/jiezhang', fields, (r) => {
+    my.post('cashindex/jiezhang', fields, (r) => {
       if (!r?.code) {
         my.msg(r?.msg || '结账失败')
         return
       }
+      pay.recorded()
       done.value = { heading: '结账成功', text, then }
     })
   }

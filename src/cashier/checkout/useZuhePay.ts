@@ -1,11 +1,12 @@
 // One combined-payment visit: the slots, the amount prompt, and "确定结账" through the merchant
 // guard, the payment password and the scan, to the screen's own request.
 import { computed, ref } from 'vue'
-import { my, useInFlight, useMoneyWrite } from '@/core/my'
+import { my } from '@/core/my'
 import { prompt } from '@/core/host/ui'
 import { getPage, usePage } from '@/core/router/page'
-import { memberPasswordCheck, merchantNumberGuard, scanToPay, type PasswordHolder } from './payment'
-import { reusableSerial, type KeptSerial } from './checkout'
+import { memberPasswordCheck, type PasswordHolder } from './payment'
+import { usePayment } from './collect'
+import { PAY_CASH } from './checkout'
 import {
   confirmRefusal, emptySlots, enter, entryRefusal, merchantMethod, rowAmounts, scanAmount, usesCardMoney, zuheRows,
   type Slots, type ZuheRow,
@@ -26,14 +27,12 @@ export interface ZuheOptions {
 
 export function useZuhePay(o: ZuheOptions) {
   const { open, backToMain } = usePage()
-  const guard = useInFlight()
-  const money = useMoneyWrite()
+  const pay = usePayment({ openPayApplication: () => open('pages/store/pay/index') })
+  const guard = pay.guard
   const slots = ref<Slots>(emptySlots())
   const done = ref(false)
   const rows = computed(() => zuheRows(o.withMember))
   const amounts = computed(() => rowAmounts(slots.value))
-  // A scan already paid for this amount is sent again after a refused checkout, not charged twice.
-  let kept: KeptSerial | null = null
 
   function ready() {
     slots.value = emptySlots()
@@ -56,31 +55,14 @@ export function useZuhePay(o: ZuheOptions) {
   }
 
   function send(s: Slots, sn: string) {
-    money.post(o.action, o.fields(s, sn), (r) => {
+    my.post(o.action, o.fields(s, sn), (r) => {
       if (!r?.code) {
         my.msg(r?.msg || '结账失败')
         return
       }
-      kept = null
+      pay.recorded()
       done.value = true
     })
-  }
-
-  function scanStep(s: Slots, fn: (sn: string) => void, onStop: () => void) {
-    const amount = scanAmount(s)
-    if (amount === null) return fn('')
-    const again = reusableSerial(kept, amount)
-    if (again) return fn(again)
-    scanToPay(
-      amount,
-      (sn) => {
-        kept = { sn, money: amount }
-        fn(sn)
-      },
-      onStop,
-      onStop,
-      money,
-    )
   }
 
   function jiezhang() {
@@ -91,14 +73,14 @@ export function useZuhePay(o: ZuheOptions) {
       my.msg(refusal)
       return
     }
-    const method = merchantMethod(s)
-    if (method !== null && !merchantNumberGuard(method, () => open('pages/store/pay/index'))) return
-    const resume = guard.hold()
-    const stop = () => resume()
-    // The password comes before the scan, so a cancelled prompt never leaves a charged code behind.
-    const go = () => scanStep(s, (sn) => resume(() => send(s, sn)), stop)
-    if (!usesCardMoney(s)) return go()
-    o.member((m) => (m ? memberPasswordCheck(m, go, stop) : go()), stop)
+    pay.collect({
+      method: merchantMethod(s) ?? PAY_CASH,
+      amount: () => o.money,
+      scanned: () => scanAmount(s),
+      // The password comes before the scan, so a cancelled prompt never leaves a charged code behind.
+      before: usesCardMoney(s) ? (go, stop) => o.member((m) => (m ? memberPasswordCheck(m, go, stop) : go()), stop) : undefined,
+      send: (_, sn) => send(s, sn),
+    })
   }
 
   function confirmDone() {

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { Member, SaleMember } from '../pricing/settlement'
 import { quickPricing } from './keypad'
 import { quickCheckout, type CheckoutSteps, type QuickSale } from './checkout'
+import { paymentKit } from '../checkout/collect'
+import { useInFlight } from '@/core/my/inflight'
 
 const member = (extra: Partial<Member> = {}): Member => ({
   id: 7, name: 'm', face: '', money: 50, zengsongjin: 0, level: 0, youhui: [], ci: {}, tm: [], password: '', ...extra,
@@ -18,20 +20,26 @@ function rig(opts: { guard?: boolean } = {}) {
   let answer: ((r: unknown) => void) | null = null
   let fail: (() => void) | null = null
   let scanned: ((sn: string) => void) | null = null
+  let closed: (() => void) | null = null
   let passed: (() => void) | null = null
+  let cancelled: (() => void) | null = null
   const steps: CheckoutSteps = {
     msg: (t) => log.push('msg ' + t),
-    merchantGuard: () => {
-      log.push('guard')
-      return opts.guard ?? true
-    },
-    scan: (amount, fn) => {
-      log.push('scan ' + amount)
-      scanned = fn
-    },
-    password: (_m, fn) => {
+    pay: paymentKit(useInFlight(), {
+      merchantGuard: () => {
+        log.push('guard')
+        return opts.guard ?? true
+      },
+      scan: (amount, fn, onStop) => {
+        log.push('scan ' + amount)
+        scanned = fn
+        closed = onStop
+      },
+    }),
+    password: (_m, fn, onStop) => {
       log.push('password')
       passed = fn
+      cancelled = onStop
     },
     post: (fields, fn, onFail) => {
       posts.push(fields)
@@ -47,7 +55,9 @@ function rig(opts: { guard?: boolean } = {}) {
     answer: (r: unknown) => answer?.(r),
     fail: () => fail?.(),
     scan: (sn: string) => scanned?.(sn),
+    closeScanner: () => closed?.(),
     pass: () => passed?.(),
+    cancelPrompt: () => cancelled?.(),
   }
 }
 
@@ -97,7 +107,9 @@ describe('quick checkout attempt', () => {
     t.co.confirm(sale(30, 0, m))
     expect(t.posts).toEqual([])
     expect(t.co.sent()).toBe(false)
+    t.cancelPrompt()
     t.co.confirm(sale(30, 0, m))
+    expect(t.log.filter((l) => l === 'password')).toHaveLength(2)
     t.pass()
     expect(t.posts).toHaveLength(1)
     t.answer({ code: 1 })
@@ -118,6 +130,7 @@ describe('quick checkout attempt', () => {
   it('scan: a closed scanner sends nothing; a paid scan whose sale is refused is reused, not scanned again', () => {
     const t = rig()
     t.co.confirm(sale(25, 6))
+    t.closeScanner()
     expect(t.posts).toEqual([])
     expect(t.co.sent()).toBe(false)
     t.co.confirm(sale(25, 6))

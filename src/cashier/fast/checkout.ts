@@ -1,13 +1,11 @@
 // Quick checkout: one "确定结账" attempt, from the checks to the answer of `cashfast/index`.
 // The device steps (merchant-number guard, scanner, password prompt, the request) come in as
 // functions so the order of steps and the sent flag can be tested without a screen.
-import { cents } from '../../core/my/values'
 import { hasMember, type SaleMember } from '../pricing/settlement'
 import type { Numeric } from '../pricing/money'
 import { hasPassword } from '../checkout/payment'
+import type { Payment } from '../checkout/collect'
 import { confirmRefusal, GIFT_BALANCE, MEMBER_BALANCE, successText, type QuickPricing } from './keypad'
-
-export const SCAN_PAY = 6
 
 export interface QuickSale {
   /** The keypad amount, exact. */
@@ -43,12 +41,10 @@ export function saleFields(sale: QuickSale, sn: string): Record<string, string |
 
 export interface CheckoutSteps {
   msg(text: string): void
-  /** MerchantNumberGuard: false when it stopped the payment. */
-  merchantGuard(method: number): boolean
-  /** ScanToPay: fn gets the serial only for a paid scan; a closed scanner calls nothing. */
-  scan(amount: number, fn: (sn: string) => void): void
-  /** MemberPasswordCheck: fn runs once the service accepted the password. */
-  password(member: SaleMember, fn: () => void): void
+  /** The payment steps: merchant-number guard, a scan already paid, the scan. */
+  pay: Payment
+  /** MemberPasswordCheck: fn runs once the service accepted the password, onStop when it was not given. */
+  password(member: SaleMember, fn: () => void, onStop: () => void): void
   /** Posts `cashfast/index`; onFail when no answer came. */
   post(fields: Record<string, string | number>, fn: (answer: any) => void, onFail: () => void): void
   /** The sale is recorded: the success dialog with its text. */
@@ -64,11 +60,9 @@ export interface QuickCheckout {
 /**
  * The sent flag only stands while a post is under way or after it was recorded, so an attempt
  * that ends before posting (guard, prompt, scanner) or a lost answer leaves the screen usable.
- * A scan payment already taken is kept for its amount and reused instead of charging again.
  */
 export function quickCheckout(steps: CheckoutSteps): QuickCheckout {
   let sent = false
-  let paidScan: { sn: string; cents: number } | null = null
 
   function send(sale: QuickSale, text: string, sn: string) {
     if (sent) {
@@ -80,7 +74,7 @@ export function quickCheckout(steps: CheckoutSteps): QuickCheckout {
       saleFields(sale, sn),
       (r) => {
         if (r?.code) {
-          if (sale.method === SCAN_PAY) paidScan = null
+          steps.pay.recorded()
           steps.done(text)
         } else {
           sent = false
@@ -109,22 +103,14 @@ export function quickCheckout(steps: CheckoutSteps): QuickCheckout {
       return
     }
     const text = successText(sale.method, sale.member, p.actual_payment)
-    if (!steps.merchantGuard(sale.method)) return
-    if (sale.method === SCAN_PAY) {
-      const due = cents(p.actual_payment)
-      if (paidScan && paidScan.cents === due) {
-        send(sale, text, paidScan.sn)
-        return
-      }
-      steps.scan(p.actual_payment, (sn) => {
-        paidScan = { sn, cents: due }
-        send(sale, text, sn)
-      })
-      return
-    }
     const byCard = sale.method === MEMBER_BALANCE || sale.method === GIFT_BALANCE
-    if (byCard && hasMember(sale.member) && hasPassword(sale.member)) steps.password(sale.member, () => send(sale, text, ''))
-    else send(sale, text, '')
+    const asks = byCard && hasMember(sale.member) && hasPassword(sale.member)
+    steps.pay.collect({
+      method: sale.method,
+      amount: () => String(p.actual_payment),
+      before: asks ? (go, stop) => steps.password(sale.member, go, stop) : undefined,
+      send: (_, sn) => send(sale, text, sn),
+    })
   }
 
   return { confirm, sent: () => sent }

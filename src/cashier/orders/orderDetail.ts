@@ -2,7 +2,6 @@
 // first: it cannot be undone) and the receipt print.
 import { my } from '@/core/my'
 import type { InFlight } from '@/core/my/inflight'
-import type { MoneyWrite } from '@/core/my/moneyWrite'
 import { ui } from '@/core/host/ui'
 
 /** GET `orderindex/item`; fn only for an answer that holds an order. */
@@ -14,13 +13,13 @@ export function fetchOrder<O, L>(id: number | string, fn: (order: O, lines: L[])
 }
 
 /** POST `orderindex/tuiall` once confirmed; fn after the service took it, its message otherwise. */
-export function refundWhole(guard: InFlight, money: MoneyWrite, id: number | string, fn: () => void): void {
+export function refundWhole(guard: InFlight, id: number | string, fn: () => void): void {
   if (guard.busy.value) return
   const resume = guard.hold()
   void ui.confirm({ message: '确定要整单退货吗', cancelText: '取消', confirmText: '确定' }).then((ok) =>
     resume(() => {
       if (!ok) return
-      money.post('orderindex/tuiall', { id }, (r) => (r?.code ? fn() : my.msg(r?.msg)))
+      my.post('orderindex/tuiall', { id }, (r) => (r?.code ? fn() : my.msg(r?.msg)))
     }),
   )
 }

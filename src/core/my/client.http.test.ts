@@ -5,7 +5,7 @@ import { config } from '../host/config'
 import { ui, isProgressOpen } from '../host/ui'
 import { appClosed } from '../host/app'
 import { get, post, shellHooks } from './request'
-import { ASK_AGAIN, UNKNOWN_RESULT, useMoneyWrite } from './moneyWrite'
+import { ASK_RECORD, ASK_SALE, UNKNOWN_RECORD, UNKNOWN_SALE, UNKNOWN_STOCK } from './writes'
 import { getStorage, setStorage } from './storage'
 import { useInFlight } from './inflight'
 import { usePagedList } from '../list/paged'
@@ -121,21 +121,55 @@ describe('app-wide answer codes', () => {
 })
 
 describe('a network failure during a guarded write', () => {
-  it.each(['error', 'malformed'])('%s: no callback, the control is usable again, the overlay is gone, one message', async (mode) => {
-    svc.fault('cashindex/jiezhang', mode as 'error')
+  it.each([
+    ['error', 'cashindex/jiezhang', UNKNOWN_SALE],
+    ['malformed', 'kucun/add', UNKNOWN_STOCK],
+    ['error', 'gongyingshang/add_huankuan', UNKNOWN_RECORD],
+  ])('%s on %s, a write that records: no callback, the control is usable again, the overlay is gone, the result unknown', async (mode, action, said) => {
+    svc.fault(action, mode as 'error')
     const hide = vi.spyOn(ui, 'hideProgress')
+    const alert = vi.spyOn(ui, 'alert').mockResolvedValue()
     const guard = useInFlight()
     const fn = vi.fn()
     ui.showProgress('支付中', '请稍后...')
-    expect(guard.run(() => post('cashindex/jiezhang', { money: 1 }, fn))).toBe(true)
+    expect(guard.run(() => post(action, { money: 1 }, fn))).toBe(true)
     expect(guard.busy.value).toBe(true)
-    expect(guard.run(() => post('cashindex/jiezhang', { money: 1 }, fn))).toBe(false)
+    expect(guard.run(() => post(action, { money: 1 }, fn))).toBe(false)
     await settle()
     expect(fn).not.toHaveBeenCalled()
     expect(guard.busy.value).toBe(false)
     expect(hide).toHaveBeenCalled()
+    expect(alert).toHaveBeenCalledWith(said)
+    expect(ui.toast).not.toHaveBeenCalled()
+    expect(svc.requests.filter((r) => r.action === action)).toHaveLength(1)
+  })
+
+  it('a write whose second send changes nothing (a setting, a delete) is a plain network failure, and asks nothing next', async () => {
+    const confirm = vi.spyOn(ui, 'confirm')
+    for (const action of ['store/set/prs', 'storevip/del']) {
+      svc.fault(action.replace('store/set', 'storeset'), 'error', { times: 1 })
+      post(action, {}, () => {})
+      await settle()
+      post(action, {}, () => {})
+      await settle()
+    }
     expect(ui.toast).toHaveBeenCalledWith('网络异常，请稍后重试')
-    expect(svc.requests.filter((r) => r.action === 'cashindex/jiezhang')).toHaveLength(1)
+    expect(confirm).not.toHaveBeenCalled()
+  })
+
+  it('a control that sends once per visit stays spent after a lost answer, and is freed by a refusal', async () => {
+    const alert = vi.spyOn(ui, 'alert').mockResolvedValue()
+    const guard = useInFlight({ spentWhenLost: true })
+    svc.fault('kucun/add', 'answer', { body: { code: 0, msg: '请选择供应商' }, times: 1 })
+    guard.run(() => post('kucun/add', {}, () => {}))
+    await settle()
+    expect(guard.busy.value).toBe(false)
+    svc.fault('kucun/add', 'error', { times: 1 })
+    guard.run(() => post('kucun/add', {}, () => {}))
+    await settle()
+    expect(alert).toHaveBeenCalledWith(UNKNOWN_STOCK)
+    expect([guard.busy.value, guard.run(() => post('kucun/add', {}, () => {}))]).toEqual([true, false])
+    expect(svc.requests.filter((r) => r.action === 'kucun/add')).toHaveLength(2)
   })
 
   it('the guard stays busy until the answer has been handled', async () => {
@@ -174,35 +208,41 @@ describe('a request with no answer', () => {
     expect(ui.toast).toHaveBeenCalledWith('网络异常，请稍后重试')
   })
 
-  it('a money write that timed out says the result is unknown, and the next try asks first', async () => {
-    svc.fault('cashindex/jiezhang', 'hang', { times: 1 })
+  it.each([
+    ['cashindex/jiezhang', UNKNOWN_SALE, ASK_SALE],
+    ['userindex/money', UNKNOWN_RECORD, ASK_RECORD],
+  ])('%s timed out: the result is unknown, and the next try on that screen asks first', async (action, said, asked) => {
+    svc.fault(action, 'hang', { times: 1 })
     const alert = vi.spyOn(ui, 'alert').mockResolvedValue()
     const confirm = vi.spyOn(ui, 'confirm').mockResolvedValueOnce(false).mockResolvedValueOnce(true)
     const guard = useInFlight()
-    const money = useMoneyWrite()
     const fn = vi.fn()
-    const sent = () => svc.requests.filter((r) => r.action === 'cashindex/jiezhang').length
+    const failed = vi.fn()
+    const sent = () => svc.requests.filter((r) => r.action === action).length
 
-    guard.run(() => money.post('cashindex/jiezhang', { money: 30 }, fn))
+    guard.run(() => post(action, { money: 30 }, fn, failed))
     await wait(300)
-    expect(alert).toHaveBeenCalledWith(UNKNOWN_RESULT)
+    expect(alert).toHaveBeenCalledWith(said)
     expect(ui.toast).not.toHaveBeenCalled()
     expect(guard.busy.value).toBe(false)
-    expect(money.unknown()).toBe(true)
+    expect(failed).toHaveBeenCalledTimes(1)
 
     // Declined: nothing goes out and the control is free again.
-    guard.run(() => money.post('cashindex/jiezhang', { money: 30 }, fn))
+    guard.run(() => post(action, { money: 30 }, fn, failed))
     await settle()
-    expect(confirm).toHaveBeenLastCalledWith({ message: ASK_AGAIN })
-    expect(sent()).toBe(1)
-    expect(guard.busy.value).toBe(false)
+    expect(confirm).toHaveBeenLastCalledWith({ message: asked })
+    expect([sent(), failed.mock.calls.length, guard.busy.value]).toEqual([1, 2, false])
 
-    guard.run(() => money.post('cashindex/jiezhang', { money: 30 }, fn))
+    guard.run(() => post(action, { money: 30 }, fn))
     expect(guard.busy.value).toBe(true)
     await settle()
     expect(sent()).toBe(2)
     expect(fn).toHaveBeenCalledTimes(1)
-    expect(money.unknown()).toBe(false)
     expect(guard.busy.value).toBe(false)
+
+    // Answered, the next write goes out without asking.
+    guard.run(() => post(action, { money: 30 }, fn))
+    await settle()
+    expect([sent(), confirm.mock.calls.length]).toEqual([3, 2])
   })
 })

@@ -5,7 +5,6 @@ import { msg, time, timestamp, date, num, cents, in_array, arrdel, arrget, arrup
 import { val, verify, form } from './form'
 import { auth, saoma, qr } from './device'
 import { useInFlight } from './inflight'
-import { useMoneyWrite } from './moneyWrite'
 import { openWebWindow } from '../windows/shell'
 import { config } from '../host/config'
 import type * as Media from './media'
@@ -70,6 +69,5 @@ export const my = {
   address: lazy<typeof Address, 'address'>(() => import('./address'), 'address'),
 }
 
-export { LocalStore, useInFlight, useMoneyWrite }
-export type { MoneyWrite } from './moneyWrite'
+export { LocalStore, useInFlight }
 export default my

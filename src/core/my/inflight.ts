@@ -7,11 +7,23 @@ import { ref, type Ref } from 'vue'
  */
 export interface InFlight {
   busy: Ref<boolean>
+  /** A write of it was left without answer while `spentWhenLost`: the control stays busy for the visit. */
+  spent: Ref<boolean>
   run(fn: () => void): boolean
   hold(): (fn?: () => void) => void
   start(): void
   finish(): void
   within(fn: () => void): void
+  /** The client's word that a recording write of this guard got no answer. */
+  lose(): void
+}
+
+export interface InFlightOptions {
+  /**
+   * For a control that sends its write once per visit: after a recording write without answer the
+   * control stays spent, since the write may have been carried out (a refusal still frees it).
+   */
+  spentWhenLost?: boolean
 }
 
 let ambient: InFlight | null = null
@@ -20,17 +32,22 @@ export function currentGuard(): InFlight | null {
   return ambient
 }
 
-export function useInFlight(): InFlight {
+export function useInFlight(opts: InFlightOptions = {}): InFlight {
   const busy = ref(false)
+  const spent = ref(false)
   let pending = 0
   const settleIfIdle = () => {
     if (pending <= 0) {
       pending = 0
-      busy.value = false
+      busy.value = spent.value
     }
   }
   const g: InFlight = {
     busy,
+    spent,
+    lose() {
+      if (opts.spentWhenLost) spent.value = busy.value = true
+    },
     run(fn) {
       if (busy.value) return false
       busy.value = true

@@ -9,6 +9,9 @@ import { openLoginWindow } from '../windows/shell'
 import { ACCOUNT_KEYS, account, clearStorage, LocalStore, SALE_KEYS, STOCK_LINE_KEYS } from './storage'
 import { looseEqual } from './values'
 import { currentGuard, type InFlight } from './inflight'
+import { sentAction } from './sentAction'
+import { lostTexts, recordsWrite, type LostTexts } from './writes'
+import { layerOwner } from '../host/layers'
 
 export type Query = Record<string, unknown>
 export type Answer = any
@@ -19,14 +22,7 @@ export const shellHooks = {
   openLogin: (): void => openLoginWindow(),
 }
 
-/** Sends an action: three words a/b/c go out as "ab/c"; a "?" part stays behind the last word. */
-export function sentAction(action: string): string {
-  const q = action.indexOf('?')
-  const path = q < 0 ? action : action.slice(0, q)
-  const rest = q < 0 ? '' : action.slice(q)
-  const words = path.split('/')
-  return (words.length >= 3 ? words[0] + words[1] + '/' + words.slice(2).join('/') : path) + rest
-}
+export { sentAction }
 
 function fieldText(v: unknown): string | null {
   if (v === undefined || v === null || v === '') return null
@@ -105,18 +101,29 @@ function parse(res: HttpResult): { ok: true; answer: Answer } | { ok: false } {
   }
 }
 
+/** What a records-write does with its answer: a lost one leaves the result unknown on its screen visit. */
+interface Recorded {
+  answered(): void
+  lost(): void
+}
+
 /** Read an answer for a caller that acts on the app-wide codes. */
-function settle(res: HttpResult, fn: Callback, guard: InFlight | null, onFail?: () => void, onTimeout?: () => void): void {
+function settle(res: HttpResult, fn: Callback, guard: InFlight | null, onFail?: () => void, recorded?: Recorded): void {
   const p = parse(res)
   if (!p.ok) {
-    guard?.finish()
-    if (res.timedOut && onTimeout) {
+    if (recorded) {
+      guard?.lose()
+      guard?.finish()
       ui.hideProgress()
-      onTimeout()
-    } else networkFailed()
+      recorded.lost()
+    } else {
+      guard?.finish()
+      networkFailed()
+    }
     onFail?.()
     return
   }
+  recorded?.answered()
   const code = p.answer !== null && typeof p.answer === 'object' && !Array.isArray(p.answer) ? p.answer.code : undefined
   if (code !== undefined && code !== null) {
     // The login window (or the closing app) must not open under the modal progress overlay.
@@ -162,24 +169,50 @@ export function postUrl(action: string): string {
   return url(action.slice(0, q)) + '&' + action.slice(q + 1, next < 0 ? undefined : next)
 }
 
-/** `onFail` runs when no answer came (network, HTTP error, not JSON), for steps that must not hang. */
+// A records-write left without answer belongs to the screen visit that sent it (the screen in front).
+const NO_SCREEN = {}
+let lostOn = new WeakMap<object, LostTexts>()
+const visit = () => layerOwner() ?? NO_SCREEN
+
+/** Every screen visit starts with no write of unknown result (tests start afresh with it). */
+export function forgetLostWrites(): void {
+  lostOn = new WeakMap()
+}
+
+function send(action: string, data: Query | undefined, fn: Callback, onFail?: () => void, recorded?: Recorded): void {
+  const guard = currentGuard()
+  guard?.start()
+  void http.postForm(postUrl(action), formBody(data)).then((res) => settle(res, fn, guard, onFail, recorded))
+}
+
+/**
+ * `onFail` runs when no answer came (network, HTTP error, not JSON), for steps that must not hang.
+ * A write that records something (writes.ts) may have been carried out all the same: the merchant is
+ * told the result is unknown and where to look, and the next write of that screen visit asks first
+ * ("取消" sends nothing and runs `onFail`). Inside an in-flight guard, the guard stays busy across the question.
+ */
 export function post(action: string, fn: Callback): void
 export function post(action: string, data: Query | undefined, fn: Callback, onFail?: () => void): void
 export function post(action: string, a?: Query | Callback, b?: Callback, onFail?: () => void): void {
   const [data, fn] = args(a, b)
-  const guard = currentGuard()
-  guard?.start()
-  void http.postForm(postUrl(action), formBody(data)).then((res) => settle(res, fn, guard, onFail))
-}
-
-/**
- * A write that moves money: as `post`, but a time-out is not a plain network failure, since the
- * service may have acted on it; `onTimeout` says so instead of the usual message (then `onFail`).
- */
-export function postMoney(action: string, data: Query | undefined, fn: Callback, onFail: (() => void) | undefined, onTimeout: () => void): void {
-  const guard = currentGuard()
-  guard?.start()
-  void http.postForm(postUrl(action), formBody(data)).then((res) => settle(res, fn, guard, onFail, onTimeout))
+  if (!recordsWrite(action)) return send(action, data, fn, onFail)
+  const owner = visit()
+  const texts = lostTexts(action)
+  const recorded: Recorded = {
+    answered: () => lostOn.delete(owner),
+    lost: () => {
+      lostOn.set(owner, texts)
+      void ui.alert(texts.unknown)
+    },
+  }
+  const before = lostOn.get(owner)
+  if (!before) return send(action, data, fn, onFail, recorded)
+  const resume = currentGuard()?.hold()
+  void ui.confirm({ message: before.ask }).then((ok) => {
+    const next = ok ? () => send(action, data, fn, onFail, recorded) : () => onFail?.()
+    if (resume) resume(next)
+    else next()
+  })
 }
 
 /**

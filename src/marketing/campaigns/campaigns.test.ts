@@ -169,8 +169,9 @@ describe('the campaign editor', () => {
     expect(f.reloads).toEqual([1])
   })
 
-  it('a save that gets no answer frees "保存" for another try', async () => {
-    const toast = vi.spyOn(ui, 'toast').mockImplementation(() => {})
+  it('a save that gets no answer is said to be unknown; "保存" is free, and asks before it saves again', async () => {
+    const alert = vi.spyOn(ui, 'alert').mockResolvedValue()
+    const confirm = vi.spyOn(ui, 'confirm').mockResolvedValue(true)
     const f = await openEditor()
     vi.mocked(http.postForm).mockResolvedValueOnce({ ok: false, status: 0, text: '' })
     await f.fill({ title: '推广', end: '2024-12-31 22:00' })
@@ -178,8 +179,9 @@ describe('the campaign editor', () => {
     await f.square(0)
     f.uploads[0]({ img: 'i', video: 'v' })
     await f.save()
-    expect(toast).toHaveBeenCalledWith('网络异常，请稍后重试')
+    expect(alert).toHaveBeenCalledWith('网络超时，请刷新后确认是否已提交')
     await f.save()
+    expect(confirm).toHaveBeenCalledWith({ message: '上一次提交结果未知，确定再次提交吗？' })
     expect(vi.mocked(http.postForm).mock.calls).toHaveLength(2)
     expect(f.posts).toHaveLength(1)
   })

@@ -99,7 +99,8 @@ describe('directed coupon issue', () => {
     expect(issued()).toEqual([])
   })
 
-  it('the overlay is up while the issue is on its way, and comes down when no answer comes; a second tap sends nothing', async () => {
+  it('the overlay is up while the issue is on its way, and comes down when no answer comes, saying the result is unknown; a second tap sends nothing', async () => {
+    const alert = vi.spyOn(ui, 'alert').mockResolvedValue()
     const { f, svc, save } = await openIssue()
     let fail: () => void = () => {}
     vi.mocked(http.postForm).mockImplementation(
@@ -117,6 +118,7 @@ describe('directed coupon issue', () => {
     fail()
     await settle()
     expect(f.top().find('.dr-overlay').exists()).toBe(false)
-    expect(vi.mocked(ui.toast)).toHaveBeenCalledWith('网络异常，请稍后重试')
+    expect(alert).toHaveBeenCalledWith('网络超时，请刷新后确认是否已提交')
+    expect(vi.mocked(ui.toast)).not.toHaveBeenCalledWith('网络异常，请稍后重试')
   })
 })

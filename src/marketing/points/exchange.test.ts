@@ -38,6 +38,7 @@ describe('exchange totals and payment', () => {
     ['0.00', '0.00', '0.00', '0', true],
     ['50.00', null, '0', '50.00', false],
     ['50.00', '0', '0', '50.00', false],
+    ['50.00', '0.00', '0.00', '50.00', false],
     ['50.00', '-5', '0', '50.00', false],
     ['50.00', '', '0', '50.00', false],
   ])('cash %s with balance %s: balance pays %s, the method %s', (money, balance, vip, added, covers) => {
@@ -55,10 +56,10 @@ describe('exchange totals and payment', () => {
     expect(exchangeRefusal(lines, member('0', 250), t)).toBeNull()
   })
 
-  it('the order carries the lines as JSON, the member and the split', () => {
+  it('the order carries the lines as JSON, the member, the split and the method, and no serial', () => {
     const lines = [{ ...towel, num: 1 }]
-    const f = exchangeFields(lines, member('3', 500), exchangeTotals(lines), { vipmoney: '3', added_money: '2.00' }, 6, 'SP1')
-    expect(f).toEqual({ good: JSON.stringify(lines), cid: 7, integral: '100', money: '5.00', vipmoney: '3', paytype: 6, added_money: '2.00', sn: 'SP1' })
+    const f = exchangeFields(lines, member('3', 500), exchangeTotals(lines), { vipmoney: '3', added_money: '2.00' }, 6)
+    expect(f).toEqual({ good: JSON.stringify(lines), cid: 7, integral: '100', money: '5.00', vipmoney: '3', paytype: 6, added_money: '2.00' })
   })
 })
 

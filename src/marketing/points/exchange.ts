@@ -1,6 +1,7 @@
 // The points exchange at the counter: its lines, whole quantities, totals and how the cash part is paid.
 import Big from 'big.js'
 import { decimal, type Numeric } from '@/cashier/pricing/money'
+import { cents } from '@/core/my/values'
 import { balanceSplit, hasMember, type Member } from '@/cashier/pricing/settlement'
 import { wholeTypedQuantity } from '@/cashier/pricing/cart'
 import type { PointsGoods } from './goods'
@@ -56,13 +57,14 @@ export type ExchangePay = {
 
 /**
  * The balance pays first: all of the cash part when it reaches, else the balance as the member record
- * gives it; a balance of nothing (or below it) pays nothing, so the two parts always make the total.
+ * gives it ("0.00" stays "0.00"); a balance below nothing pays nothing, so the two parts always make the total.
  */
 export function exchangePay(money: string, member: Member | null | undefined): ExchangePay {
   if (!member || !hasMember(member)) return { vipmoney: '0', added_money: money }
   const s = balanceSplit(money, member)
   if (s.surplus === 0) return { vipmoney: money, added_money: '0' }
-  const vipmoney = s.vip_money === 0 ? '0' : String(member.money)
+  const held = String(member.money ?? '').trim()
+  const vipmoney = s.vip_money !== 0 || (held !== '' && cents(held) === 0) ? held : '0'
   return { vipmoney, added_money: new Big(s.surplus).toFixed(2) }
 }
 
@@ -86,11 +88,8 @@ export type ExchangeOrder = ExchangePay & {
   integral: string
   money: string
   paytype: number
-  sn?: string
 }
 
-export function exchangeFields(lines: ExchangeLine[], member: Member, totals: ExchangeTotals, pay: ExchangePay, paytype: number, sn?: string): ExchangeOrder {
-  const out: ExchangeOrder = { good: JSON.stringify(lines), cid: member.id, integral: totals.integral, money: totals.money, vipmoney: pay.vipmoney, paytype, added_money: pay.added_money }
-  if (sn) out.sn = sn
-  return out
+export function exchangeFields(lines: ExchangeLine[], member: Member, totals: ExchangeTotals, pay: ExchangePay, paytype: number): ExchangeOrder {
+  return { good: JSON.stringify(lines), cid: member.id, integral: totals.integral, money: totals.money, vipmoney: pay.vipmoney, paytype, added_money: pay.added_money }
 }

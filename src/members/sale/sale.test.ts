@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { formBody } from '@/core/my/request'
 import type { CommissionCandidate } from '@/cashier/pricing/money'
-import { addStaffRow, discountLine, receivable, repriceCommission, saleBody, sentDiscount, startCommission, storedTotal, type SaleCard, type SaleMember } from './sale'
+import { addStaffRow, discountLine, receivable, repriceCommission, saleAmountsRefusal, saleBody, sentDiscount, startCommission, storedTotal, type SaleCard, type SaleMember } from './sale'
 
 const member: SaleMember = { id: 7, name: '张三', level: 1, lv: { card: 90 } }
 const card = (patch: Partial<SaleCard> = {}): SaleCard => ({ id: 2, type: 2, name: '次卡', price: '200', vip: 1, vip_zhekou: 0, vip_kou: [], ticheng: 0, staff: [], shouchong: 0, ...patch })
@@ -69,4 +69,23 @@ it('the sale without staff: the card, the amounts, the gifts as JSON, empty img,
   const body = saleBody({ member, card: card(), gifts: [], amount: '200', gift: '0', message: '新卡', receivable: '180', paytype: 1, rows: [], sn: '' })
   const sent = decodeURIComponent(formBody(body)).split('&')
   expect(sent).toEqual(['uid=7', 'cid=2', 'total_sum=200', 'discount=20', 'actual_payment=180', 'paytype=1', 'message=新卡', 'name=次卡', 'img=', 'tc=', 'vgoods[mianzhi]=200', 'vgoods[goods]=[]', 'vgoods[zengsongjin]=0', 'sn='])
+})
+
+describe('typed amounts of a sale', () => {
+  it.each([
+    ['100', '20', '100', null],
+    ['0', '0', '0', null],
+    ['abc', '0', '100', '充值金额格式错误'],
+    ['-100', '0', '100', '充值金额格式错误'],
+    ['1.234', '0', '100', '充值金额格式错误'],
+    ['', '0', '100', '充值金额格式错误'],
+    ['100', 'abc', '100', '赠送金格式错误'],
+    ['100', '-999', '100', '赠送金格式错误'],
+    ['100', '1.234', '100', '赠送金格式错误'],
+    ['10000000', '0', '100', '金额不能超过9999999.99'],
+    ['100', '9999999.99', '100', null],
+    ['100', '0', '8.555', '应收金额格式错误'],
+  ])('amount %j, gift %j, receivable %j: %s', (amount, gift, receivable, refusal) => {
+    expect(saleAmountsRefusal(amount, gift, receivable)).toBe(refusal)
+  })
 })

@@ -2,7 +2,8 @@
 // the staff commission rows and the fields of the sale.
 import Big from 'big.js'
 import { looseEqual, num } from '@/core/my/values'
-import { decimal, type CommissionCandidate, type Numeric } from '@/cashier/pricing/money'
+import { AMOUNT_TOO_HIGH, amountTooHigh, decimal, type CommissionCandidate, type Numeric } from '@/cashier/pricing/money'
+import { verify } from '@/core/my/form'
 import type { StaffPosition } from '@/cashier/pricing/commission'
 import type { CardProduct } from '../cards/cards'
 
@@ -127,4 +128,16 @@ export function saleBody(s: SaleInput): Record<string, unknown> {
   body.vgoods = { mianzhi: s.amount, goods: JSON.stringify(s.gifts ?? []), zengsongjin: s.gift }
   body.sn = s.sn
   return body
+}
+
+/** A typed amount of the sale: a money amount of at most two decimals, 0 or more, within the limit. */
+function amountRefusal(text: string, label: string): string | null {
+  const t = String(text ?? '')
+  if (t.trim() === '' || !verify('price0', t)) return label + '格式错误'
+  return amountTooHigh(t) ? AMOUNT_TOO_HIGH : null
+}
+
+/** The typed amounts of a sale, in the order the screen shows them: the first refusal, or null. */
+export function saleAmountsRefusal(amount: string, gift: string, receivable: string): string | null {
+  return amountRefusal(amount, '充值金额') ?? amountRefusal(gift, '赠送金') ?? amountRefusal(receivable, '应收金额')
 }

@@ -2,10 +2,10 @@
 // payment steps, up to `roomstoreindex/addorderadd`. The amount is the room's amount due; nothing here
 // prices it again.
 import { ref, shallowRef } from 'vue'
-import { my, useInFlight, useMoneyWrite } from '@/core/my'
+import { my } from '@/core/my'
 import { prompt, ui } from '@/core/host/ui'
 import { hasMember, type SaleMember } from '@/cashier/pricing/settlement'
-import { usePaymentCollect } from '@/cashier/checkout/collect'
+import { usePayment } from '@/cashier/checkout/collect'
 import { PAY_CASH, PAY_MEMBER, firstPayMethod, needsPassword, payRefusal, successText } from '@/cashier/checkout/checkout'
 import type { Numeric } from '@/cashier/pricing/money'
 
@@ -17,8 +17,8 @@ export function checkoutRequest(room: Numeric, type: number, message: string, me
 }
 
 export function useRoomCheckout(room: Numeric, amountDue: () => number, open: (href: string, params?: Record<string, unknown>) => void) {
-  const guard = useInFlight()
-  const money = useMoneyWrite()
+  const pay = usePayment({ openPayApplication: () => open('pages/store/pay/index', { type: 1 }) })
+  const guard = pay.guard
   const member = shallowRef<SaleMember>({})
   const message = ref('')
   const payType = ref(PAY_CASH)
@@ -26,7 +26,6 @@ export function useRoomCheckout(room: Numeric, amountDue: () => number, open: (h
   const amount = ref(0)
   /** The closing text of the success dialog, while it shows. */
   const done = ref<string | null>(null)
-  const collect = usePaymentCollect(guard, () => open('pages/store/pay/index', { type: 1 }), money)
 
   function openSheet() {
     amount.value = amountDue()
@@ -49,11 +48,14 @@ export function useRoomCheckout(room: Numeric, amountDue: () => number, open: (h
   }
 
   function post(fields: Record<string, unknown>, text: string, answered: (ok: boolean) => void = () => {}) {
-    money.post(
+    my.post(
       'roomstoreindex/addorderadd',
       fields,
       (r) => {
-        if (r?.code) succeeded(text)
+        if (r?.code) {
+          pay.recorded()
+          succeeded(text)
+        }
         else my.msg(r?.msg || '结账失败')
         answered(!!r?.code)
       },
@@ -90,7 +92,7 @@ export function useRoomCheckout(room: Numeric, amountDue: () => number, open: (h
 
   function confirm() {
     const type = payType.value
-    collect(type, () => String(amount.value), (_, sn) => settle(type, sn))
+    pay.collect({ method: type, amount: () => String(amount.value), send: (_, sn) => settle(type, sn) })
   }
 
   return { guard, member, message, payType, show, amount, done, openSheet, user, removeMember, confirm }
