@@ -78,10 +78,10 @@ test('two staff on a total commission of 10 get 5 each, shown on the settlement 
   await pickStaff(page, '周芳')
   // Picked again: listed once.
   await pickStaff(page, '赵敏')
-  const rows = screen(page, SET).locator('.ls-staff-row')
+  const rows = screen(page, SET).locator('.sc-row')
   await expect(rows).toHaveCount(2)
-  await expect(rows.nth(0).locator('.ls-money')).toHaveValue('5')
-  await expect(rows.nth(1).locator('.ls-money')).toHaveValue('5')
+  await expect(rows.nth(0).locator('.sc-money')).toHaveValue('5')
+  await expect(rows.nth(1).locator('.sc-money')).toHaveValue('5')
   const sent = await svc.requestsTo('storestaff/tc_ceshi')
   expect(sent[0].fields).toMatchObject({ gid: '3', type: '0' })
   await screen(page, SET).locator('#addsetinfo').click()

@@ -264,9 +264,9 @@ test('line settings: a room line shows its commission row; from the picker the e
   await openRoom(page, 2)
   const set = screen(page, 'pages/roomstore/rooms/set')
   await screen(page, ROOM).locator('.rl-goods', { hasText: '头部按摩' }).click()
-  await expect(set.locator('.rs-staff-row')).toHaveCount(1)
+  await expect(set.locator('.sc-row')).toHaveCount(1)
   await expect(set.locator('.rs-percent')).toHaveValue('30')
-  await expect(set.locator('.rs-money')).toHaveValue('20.4')
+  await expect(set.locator('.sc-money')).toHaveValue('20.4')
   await set.getByRole('button', { name: '确定' }).click()
   await expect(frame(page)).toHaveAttribute('data-page', ROOM)
 

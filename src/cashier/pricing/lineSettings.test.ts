@@ -31,7 +31,7 @@ async function fromCashier(line: CartLine, basis = 0) {
 
 const input = (f: { top(): any }, id: string) => f.top().find(`#${id}`)
 const confirm = (f: { top(): any }) => f.top().find('#addsetinfo').trigger('click')
-const amounts = (f: { top(): any }) => f.top().findAll('.ls-money').map((w: any) => w.element.value)
+const amounts = (f: { top(): any }) => f.top().findAll('.sc-money').map((w: any) => w.element.value)
 
 async function pickStaff(f: Awaited<ReturnType<typeof fromCashier>>, index: number) {
   await f.top().find('#addstaff').trigger('click')
@@ -101,12 +101,12 @@ describe('the line settings opened from the cashier', () => {
   it('the quantity buttons stop at 1; a typed quantity is taken', async () => {
     const shown = shownMessages()
     const f = await fromCashier(goods({ num: 1.5 }))
-    await f.top().find('.ls-minus').trigger('click')
+    await f.top().find('.lf-minus').trigger('click')
     expect(shown).toEqual(['最低为1'])
-    await f.top().find('.ls-plus').trigger('click')
+    await f.top().find('.lf-plus').trigger('click')
     expect(input(f, 'nums').element.value).toBe('2.5')
     await input(f, 'nums').setValue('3')
-    await f.top().find('.ls-plus').trigger('click')
+    await f.top().find('.lf-plus').trigger('click')
     expect(input(f, 'nums').element.value).toBe('4')
     await input(f, 'nums').setValue('0.5')
     await input(f, 'nums').trigger('change')
@@ -120,10 +120,10 @@ describe('the line settings opened from the cashier', () => {
     await pickStaff(f, 0)
     await pickStaff(f, 1)
     await pickStaff(f, 0)
-    expect(f.top().findAll('.ls-staff-row').map((r: any) => r.find('td').text())).toEqual(['赵敏', '周芳'])
+    expect(f.top().findAll('.sc-row').map((r: any) => r.find('td').text())).toEqual(['赵敏', '周芳'])
     expect(amounts(f)).toEqual(['5', '5'])
     // The selectors start at each staff member's own position.
-    expect(f.top().findAll('.ls-position').map((s: any) => s.element.value)).toEqual(['1', '2'])
+    expect(f.top().findAll('.sc-position').map((s: any) => s.element.value)).toEqual(['1', '2'])
     await confirm(f)
     const staff = f.cashier.set.mock.calls[0][0].staff
     expect(staff.map((e: any) => [e.id, e.name, e.money, e.tmoney])).toEqual([[1, '赵敏', '5', 0], [2, '周芳', '5', 0]])
@@ -134,14 +134,14 @@ describe('the line settings opened from the cashier', () => {
     const f = await fromCashier(goods())
     await pickStaff(f, 0)
     expect(amounts(f)).toEqual(['1']) // 10 % of the sale price field 10
-    await f.top().find('.ls-money').setValue('2.555')
+    await f.top().find('.sc-money').setValue('2.555')
     await confirm(f)
     expect(shown).toEqual(['赵敏提成金额格式错误'])
     expect(f.cashier.set).not.toHaveBeenCalled()
-    await f.top().find('.ls-money').setValue('')
+    await f.top().find('.sc-money').setValue('')
     await confirm(f)
     expect(shown.at(-1)).toBe('赵敏提成金额不能为空')
-    await f.top().find('.ls-money').setValue('2.5')
+    await f.top().find('.sc-money').setValue('2.5')
     await confirm(f)
     expect(f.cashier.set.mock.calls[0][0].staff[0].money).toBe('2.5')
   })
@@ -150,11 +150,11 @@ describe('the line settings opened from the cashier', () => {
     const f = await fromCashier(goods({ num: 2 }))
     await pickStaff(f, 0)
     expect(amounts(f)).toEqual(['2'])
-    await f.top().find('.ls-position').setValue('2')
+    await f.top().find('.sc-position').setValue('2')
     expect(amounts(f)).toEqual(['1'])
-    await f.top().find('.ls-plus').trigger('click')
+    await f.top().find('.lf-plus').trigger('click')
     expect(amounts(f)).toEqual(['3'])
-    expect((f.top().find('.ls-position').element as HTMLSelectElement).value).toBe('1')
+    expect((f.top().find('.sc-position').element as HTMLSelectElement).value).toBe('1')
   })
 
   it('without an answer on the positions no basis is asked and the selectors stay empty', async () => {
@@ -167,7 +167,7 @@ describe('the line settings opened from the cashier', () => {
     await f.top().findAll('.st-row')[0].trigger('click')
     await flushPromises()
     expect(sent.map((s) => s.action)).toEqual(['index/cate', 'storestaff/tc_ceshi'])
-    expect(f.top().findAll('.ls-position option')).toHaveLength(0)
+    expect(f.top().findAll('.sc-position option')).toHaveLength(0)
     expect(amounts(f)).toEqual(['1'])
   })
 

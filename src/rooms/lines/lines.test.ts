@@ -101,17 +101,17 @@ describe('the room line settings', () => {
 
   it('the quantity cannot go below 1', async () => {
     const f = await openSettings('room')
-    await f.top().findAll('.rs-step')[0].trigger('click')
+    await f.top().findAll('.lf-step')[0].trigger('click')
     expect(f.shown).toEqual(['最低为1'])
     expect(f.input('room_nums').element.value).toBe('1')
   })
 
   it('rows start from the entries; position, percent and amount edits follow each other', async () => {
     const f = await openSettings('room', line({ actual_price: 50, num: 2, staff: [entry({ ticheng: 1, ti_money: 5 }), entry({ id: 9, name: '吴磊' })] }))
-    const cells = () => f.top().findAll('.rs-staff-row').map((r) => [r.find<HTMLInputElement>('.rs-percent').element.value, r.find<HTMLInputElement>('.rs-money').element.value])
+    const cells = () => f.top().findAll('.sc-row').map((r) => [r.find<HTMLInputElement>('.rs-percent').element.value, r.find<HTMLInputElement>('.sc-money').element.value])
     expect(cells()).toEqual([['30', '10'], ['30', '30']])
-    const second = f.top().findAll('.rs-staff-row')[1]
-    await second.find('.rs-money').setValue('20')
+    const second = f.top().findAll('.sc-row')[1]
+    await second.find('.sc-money').setValue('20')
     expect(cells()[1]).toEqual(['20.00', '20'])
     await second.find('.rs-percent').setValue('20')
     expect(cells()[1]).toEqual(['20', '20.00'])
@@ -129,12 +129,12 @@ describe('the room line settings', () => {
       await f.top().find('.st-row').trigger('click')
       await flushPromises()
     }
-    expect(f.top().findAll('.rs-staff-row').map((r) => r.find('td').text())).toEqual(['吴磊'])
+    expect(f.top().findAll('.sc-row').map((r) => r.find('td').text())).toEqual(['吴磊'])
   })
 
   it("from the picker: the typed quantity and price go into the picker's cart", async () => {
     const f = await openSettings('picker', line({ price: 10, actual_price: 10 }))
-    await f.top().findAll('.rs-step')[1].trigger('click')
+    await f.top().findAll('.lf-step')[1].trigger('click')
     await f.type('room_actual', '8')
     await f.confirm()
     expect(f.top().attributes('data-page')).toBe('pages/roomstore/rooms/add')
