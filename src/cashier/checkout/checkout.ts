@@ -3,17 +3,12 @@
 import Big from 'big.js'
 import { cents } from '@/core/my/values'
 import { decimal, type CartLine, type Numeric } from '../pricing/money'
-import { exceeds, hasPassword } from './payment'
+import { PayMethod, exceeds, hasPassword } from './payment'
 import { hasMember, type SaleMember } from '../pricing/settlement'
-
-export const PAY_MEMBER = 0
-export const PAY_CASH = 1
-export const PAY_SCAN = 6
-export const PAY_GIFT = 8
 
 /** The row the payment sheet selects when it opens. */
 export function firstPayMethod(member: SaleMember): number {
-  return hasMember(member) ? PAY_MEMBER : PAY_CASH
+  return hasMember(member) ? PayMethod.MemberBalance : PayMethod.Cash
 }
 
 const balanceOf = (member: SaleMember) => (hasMember(member) ? member.money : 0)
@@ -21,22 +16,22 @@ const giftOf = (member: SaleMember) => (hasMember(member) ? member.zengsongjin :
 
 /** Why the member's money cannot pay the amount, or null when it can (an equal amount passes). */
 export function payRefusal(type: number, amount: Numeric, member: SaleMember): string | null {
-  if (type === PAY_GIFT && exceeds(amount, giftOf(member))) return '会员卡赠送金余额不足...请先充值'
-  if (type === PAY_MEMBER && exceeds(amount, balanceOf(member))) return '会员卡余额不足...请先充值'
+  if (type === PayMethod.GiftBalance && exceeds(amount, giftOf(member))) return '会员卡赠送金余额不足...请先充值'
+  if (type === PayMethod.MemberBalance && exceeds(amount, balanceOf(member))) return '会员卡余额不足...请先充值'
   return null
 }
 
 /** The text under "结账成功", worked out from the member as picked, before anything is sent. */
 export function successText(type: number, amount: Numeric, member: SaleMember): string {
-  if (type !== PAY_MEMBER || !hasMember(member)) return '点击确定返回继续操作'
+  if (type !== PayMethod.MemberBalance || !hasMember(member)) return '点击确定返回继续操作'
   return '结账后余额剩余' + decimal(member.money).minus(decimal(amount)).toFixed(2, Big.roundHalfUp)
 }
 
 /** A payment from the stored balance (when there is one) or the gift money asks for the payment password. */
 export function needsPassword(type: number, member: SaleMember): boolean {
   if (!hasMember(member) || !hasPassword(member)) return false
-  if (type === PAY_GIFT) return true
-  return type === PAY_MEMBER && decimal(member.money).gt(0)
+  if (type === PayMethod.GiftBalance) return true
+  return type === PayMethod.MemberBalance && decimal(member.money).gt(0)
 }
 
 export interface CheckoutInput {

@@ -4,8 +4,8 @@
 // charge or of the write is the client's to tell; the screen chooses only whether its button is then
 // spent for the visit or asks before the next try.
 import { useInFlight, type InFlight } from '@/core/my/inflight'
-import { merchantNumberGuard, scanToPay } from './payment'
-import { PAY_SCAN, reusableSerial, type KeptSerial } from './checkout'
+import { PayMethod, merchantNumberGuard, scanToPay } from './payment'
+import { reusableSerial, type KeptSerial } from './checkout'
 
 export interface PaymentDevice {
   /** The merchant-number guard: false when it stopped the payment (it has offered the application). */
@@ -42,7 +42,7 @@ export function paymentKit(guard: InFlight, device: PaymentDevice): Payment {
     if (!device.merchantGuard(c.method)) return
     const due = c.amount()
     if (due === null) return
-    const scan = c.scanned ? c.scanned(due) : c.method === PAY_SCAN ? due : null
+    const scan = c.scanned ? c.scanned(due) : c.method === PayMethod.ScanPay ? due : null
     const resume = guard.hold()
     const stop = () => resume()
     const charge = () => {

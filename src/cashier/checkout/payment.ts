@@ -5,7 +5,10 @@ import type { InFlight } from '@/core/my/inflight'
 import { ui, prompt } from '@/core/host/ui'
 import { cents } from '@/core/my/values'
 
-export interface PayMethod {
+/** The payment codes of a sale, as every endpoint of the counter numbers them. */
+export const PayMethod = { MemberBalance: 0, Cash: 1, WeChat: 2, Alipay: 3, CardSwipe: 4, Arrears: 5, ScanPay: 6, AggregatePay: 7, GiftBalance: 8 } as const
+
+export interface PayMethodRow {
   code: number
   label: string
   needsMember: boolean
@@ -14,7 +17,7 @@ export interface PayMethod {
 }
 
 /** In the order the payment sheet shows them. */
-export const PAY_METHODS: PayMethod[] = [
+export const PAY_METHODS: PayMethodRow[] = [
   { code: 0, label: '会员支付', needsMember: true, field: 'hy_money', icon: 'vip-card-o' },
   { code: 8, label: '赠送金', needsMember: true, field: 'zsj_money', icon: 'gift-card-o' },
   { code: 1, label: '现金', needsMember: false, field: 'xj_money', icon: 'cash-o' },
@@ -27,7 +30,7 @@ export const PAY_METHODS: PayMethod[] = [
 ]
 
 /** The rows a sheet offers: member-only ones only with a member, and none of the codes left out. */
-export function payMethodsFor(hasMember: boolean, without: readonly number[] = []): PayMethod[] {
+export function payMethodsFor(hasMember: boolean, without: readonly number[] = []): PayMethodRow[] {
   return PAY_METHODS.filter((m) => (hasMember || !m.needsMember) && !without.includes(m.code))
 }
 
@@ -36,7 +39,7 @@ export function payMethodsFor(hasMember: boolean, without: readonly number[] = [
  * payment-application screen and answers false.
  */
 export function merchantNumberGuard(payType: number, openPayApplication: () => void): boolean {
-  if (payType !== 6 && payType !== 7) return true
+  if (payType !== PayMethod.ScanPay && payType !== PayMethod.AggregatePay) return true
   const acc = my.account()
   if (acc?.mno) return true
   void ui.confirm({ message: '您还未申请该支付', cancelText: '取消', confirmText: '确定' }).then((ok) => {

@@ -4,9 +4,8 @@ import { computed, ref } from 'vue'
 import { my } from '@/core/my'
 import { prompt } from '@/core/host/ui'
 import { getPage, usePage } from '@/core/router/page'
-import { memberPasswordCheck, type PasswordHolder } from './payment'
+import { PayMethod, memberPasswordCheck, type PasswordHolder } from './payment'
 import { usePayment } from './collect'
-import { PAY_CASH } from './checkout'
 import {
   confirmRefusal, emptySlots, enter, entryRefusal, merchantMethod, rowAmounts, scanAmount, usesCardMoney, zuheRows,
   type Slots, type ZuheRow,
@@ -74,7 +73,7 @@ export function useZuhePay(o: ZuheOptions) {
       return
     }
     pay.collect({
-      method: merchantMethod(s) ?? PAY_CASH,
+      method: merchantMethod(s) ?? PayMethod.Cash,
       amount: () => o.money,
       scanned: () => scanAmount(s),
       // The password comes before the scan, so a cancelled prompt never leaves a charged code behind.

@@ -4,10 +4,10 @@ import Big from 'big.js'
 import { verify } from '@/core/my/form'
 import { cents } from '@/core/my/values'
 import { AMOUNT_TOO_HIGH as AMOUNT_LIMIT, amountTooHigh, decimal, type Numeric } from '../pricing/money'
-import { PAY_METHODS, type PayMethod } from './payment'
+import { PAY_METHODS, PayMethod, type PayMethodRow } from './payment'
 import { hasMember, type SaleMember } from '../pricing/settlement'
 
-export interface ZuheRow extends PayMethod {
+export interface ZuheRow extends PayMethodRow {
   /** The row's own text on this screen ("现金支付", not the sheet's "现金"). */
   text: string
 }
@@ -94,8 +94,8 @@ const uses = (s: Slots, field: string) => s.name1 === field || s.name2 === field
 
 /** The PayMethod the merchant-number guard must check (scan before aggregate), or null. */
 export function merchantMethod(s: Slots): number | null {
-  if (uses(s, 'sm_money')) return 6
-  if (uses(s, 'juhe_money')) return 7
+  if (uses(s, 'sm_money')) return PayMethod.ScanPay
+  if (uses(s, 'juhe_money')) return PayMethod.AggregatePay
   return null
 }
 

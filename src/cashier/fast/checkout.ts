@@ -3,9 +3,10 @@
 // functions so the order of steps and the sent flag can be tested without a screen.
 import { hasMember, type SaleMember } from '../pricing/settlement'
 import type { Numeric } from '../pricing/money'
-import { hasPassword } from '../checkout/payment'
+import { PayMethod, hasPassword } from '../checkout/payment'
 import type { Payment } from '../checkout/collect'
-import { confirmRefusal, GIFT_BALANCE, MEMBER_BALANCE, successText, type QuickPricing } from './keypad'
+import { confirmRefusal, type QuickPricing } from './keypad'
+import { successText } from '../checkout/checkout'
 
 export interface QuickSale {
   /** The keypad amount, exact. */
@@ -102,8 +103,8 @@ export function quickCheckout(steps: CheckoutSteps): QuickCheckout {
       steps.msg(refusal)
       return
     }
-    const text = successText(sale.method, sale.member, p.actual_payment)
-    const byCard = sale.method === MEMBER_BALANCE || sale.method === GIFT_BALANCE
+    const text = successText(sale.method, p.actual_payment, sale.member)
+    const byCard = sale.method === PayMethod.MemberBalance || sale.method === PayMethod.GiftBalance
     const asks = byCard && hasMember(sale.member) && hasPassword(sale.member)
     steps.pay.collect({
       method: sale.method,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Member, NoMember } from '../pricing/settlement'
-import { confirmRefusal, formulaValue, keypadStart, press, quickPricing, successText, type KeypadKey } from './keypad'
+import { confirmRefusal, formulaValue, keypadStart, press, quickPricing, type KeypadKey } from './keypad'
+import { successText } from '../checkout/checkout'
 
 const keys = (...ks: KeypadKey[]) => ks.reduce(press, keypadStart())
 const member = (extra: Partial<Member> = {}): Member => ({
@@ -83,8 +84,8 @@ describe('confirm', () => {
     expect(confirmRefusal(c)).toBe(refusal)
   })
 
-  it('success text', () => {
-    expect(successText(0, member({ money: 100 }), 30)).toBe('结账后余额剩余70.00')
-    expect(successText(1, member({ money: 100 }), 30)).toBe('点击确定返回继续操作')
+  it('success text, as the counter words it', () => {
+    expect(successText(0, 30, member({ money: 100 }))).toBe('结账后余额剩余70.00')
+    expect(successText(1, 30, member({ money: 100 }))).toBe('点击确定返回继续操作')
   })
 })

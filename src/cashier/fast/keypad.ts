@@ -1,8 +1,9 @@
 // Quick checkout: the calculator keypad as state + key → state, the value of its formula,
 // and the pricing of the typed amount (full reduction, coupon, balance split) with the checks before sending.
 import Big from 'big.js'
-import { looseEqual, num } from '../../core/my/values'
+import { num } from '../../core/my/values'
 import { AMOUNT_TOO_HIGH, amountTooHigh, decimal, type Numeric } from '../pricing/money'
+import { PayMethod } from '../checkout/payment'
 import {
   balanceSplit,
   couponBelowRest,
@@ -157,10 +158,6 @@ export function quickPricing(
   }
 }
 
-/** PayMethod codes that the checks name. */
-export const MEMBER_BALANCE = 0
-export const GIFT_BALANCE = 8
-
 export interface QuickConfirm {
   /** The sale was already sent from this opening. */
   sent: boolean
@@ -180,17 +177,9 @@ export function confirmRefusal(c: QuickConfirm): string | null {
   if (money.eq(0)) return '请输入收款金额'
   if (amountTooHigh(money)) return AMOUNT_TOO_HIGH
   if (decimal(c.discount).gt(money)) return '优惠金额不能大于收款金额'
-  if (c.method === MEMBER_BALANCE && due.gt(decimal(c.vip))) return '会员卡余额不足...请先充值'
+  if (c.method === PayMethod.MemberBalance && due.gt(decimal(c.vip))) return '会员卡余额不足...请先充值'
   const gift = hasMember(c.member) ? decimal(c.member.zengsongjin) : new Big(0)
-  if (c.method === GIFT_BALANCE && due.gt(gift)) return '会员卡赠送金余额不足...请先充值'
+  if (c.method === PayMethod.GiftBalance && due.gt(gift)) return '会员卡赠送金余额不足...请先充值'
   if (due.lt(0)) return '收款金额必须大于0'
   return null
-}
-
-/** The text of the success dialog. */
-export function successText(method: number, member: SaleMember, actualPayment: Numeric): string {
-  if (hasMember(member) && looseEqual(method, MEMBER_BALANCE)) {
-    return '结账后余额剩余' + decimal(member.money).minus(decimal(actualPayment)).round(2, Big.roundHalfUp).toFixed(2)
-  }
-  return '点击确定返回继续操作'
 }

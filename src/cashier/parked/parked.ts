@@ -3,7 +3,7 @@ import { mergeParkedLines } from '../pricing/cart'
 import { type CartLine, type Numeric } from '../pricing/money'
 import { hasPassword } from '../checkout/payment'
 import { hasMember, type Member, type SaleMember } from '../pricing/settlement'
-import { PAY_MEMBER, PAY_SCAN } from '../checkout/checkout'
+import { PayMethod } from '../checkout/payment'
 
 /** A row of the parked-order list. */
 export interface ParkedOrder {
@@ -32,7 +32,7 @@ export function paysAtOnce(surplus: Numeric): boolean {
 
 /** Here a payment from the balance asks for the password whenever the member has one. */
 export function parkedNeedsPassword(type: number, member: SaleMember): boolean {
-  return type === PAY_MEMBER && hasMember(member) && hasPassword(member)
+  return type === PayMethod.MemberBalance && hasMember(member) && hasPassword(member)
 }
 
 /** The sheet of this checkout has no gift-money row. */
@@ -68,6 +68,6 @@ export function parkedCheckoutFields(c: ParkedCheckoutInput): Record<string, str
     message: c.message,
     zu: 0,
   }
-  if (c.type === PAY_SCAN) fields.sn = c.sn ?? ''
+  if (c.type === PayMethod.ScanPay) fields.sn = c.sn ?? ''
   return fields
 }

@@ -6,7 +6,8 @@ import { my } from '@/core/my'
 import { prompt, ui } from '@/core/host/ui'
 import { hasMember, type SaleMember } from '@/cashier/pricing/settlement'
 import { usePayment } from '@/cashier/checkout/collect'
-import { PAY_CASH, PAY_MEMBER, firstPayMethod, needsPassword, payRefusal, successText } from '@/cashier/checkout/checkout'
+import { PayMethod } from '@/cashier/checkout/payment'
+import { firstPayMethod, needsPassword, payRefusal, successText } from '@/cashier/checkout/checkout'
 import type { Numeric } from '@/cashier/pricing/money'
 
 /** The room sheet offers every method but the gift money. */
@@ -21,7 +22,7 @@ export function useRoomCheckout(room: Numeric, amountDue: () => number, open: (h
   const guard = pay.guard
   const member = shallowRef<SaleMember>({})
   const message = ref('')
-  const payType = ref(PAY_CASH)
+  const payType = ref<number>(PayMethod.Cash)
   const show = ref(false)
   const amount = ref(0)
   /** The closing text of the success dialog, while it shows. */
@@ -35,12 +36,12 @@ export function useRoomCheckout(room: Numeric, amountDue: () => number, open: (h
 
   function user(m: SaleMember) {
     member.value = m
-    payType.value = PAY_MEMBER
+    payType.value = PayMethod.MemberBalance
   }
 
   function removeMember() {
     member.value = {}
-    payType.value = PAY_CASH
+    payType.value = PayMethod.Cash
   }
 
   function succeeded(text: string) {
