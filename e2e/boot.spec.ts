@@ -27,7 +27,9 @@ test('agreeing leads to the login screen', async ({ page }) => {
   await page.getByRole('button', { name: '同意' }).click()
   await expect(page.locator('[data-window="login"]')).toBeVisible()
   await expect(page.getByPlaceholder('请输入手机号')).toBeVisible()
-  expect(await svc.log()).toBeDefined()
+  // The agreement is kept on the phone, and reaching the login screen asks the service for nothing.
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.endsWith('admin_xieyi')))).toHaveLength(1)
+  expect(await svc.log()).toEqual([])
 })
 
 function SERVICE_BASE() {
