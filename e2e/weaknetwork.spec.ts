@@ -333,3 +333,17 @@ test('purchase receipt, its answer lost: the purchase form opened next has no li
   await expect(frame(page).getByText('添加商品')).toBeVisible()
   await expect(stockLines(page)).toHaveCount(0)
 })
+
+test('the read behind a scanned verification code goes as a post yet records nothing: its lost answer is a plain network failure', async ({ page }) => {
+  await loggedIn(page)
+  await shortTimeLimit(page)
+  await svc.fault('cashfast/hexiao', 'delay', { ms: DELAY_MS, times: 1 })
+  await openScreen(page, 'pages/index/hexiao/hexiao?id=HX100001')
+  await expect(page.locator('.app-msg').getByText('网络异常，请稍后重试')).toBeVisible()
+  await expect(alertBox(page)).toHaveCount(0)
+  // With no item read, "确认核销" has nothing to deduct and nothing to ask about.
+  await button(page, '确认核销').click()
+  await page.waitForTimeout(300)
+  await expect(askBox(page)).toHaveCount(0)
+  expect(await svc.requestsTo('cashfast/kou')).toHaveLength(0)
+})
