@@ -6,9 +6,9 @@
 import { sentAction } from './sentAction'
 
 const OVERWRITES = [
-  // signing in, codes and checks
+  // signing in, codes and checks, and reads sent as posts (a scanned code's item)
   'login/index', 'login/tiyan', 'indexlogin/index', 'login/pwd', 'login/agent', 'indexsms/index',
-  'usercard/checkpwd', 'cashuser/user', 'index/yinhang',
+  'usercard/checkpwd', 'cashuser/user', 'cashfast/hexiao', 'index/yinhang',
   // the store's settings
   'store/set/set', 'store/set/prs', 'store/set/yinxiang', 'store/set/system', 'store/set/zfb',
   'store/alisms/tmp', 'store/alisms/add', 'store/wxpay/add', 'yueindex/set',
