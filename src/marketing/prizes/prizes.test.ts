@@ -126,6 +126,13 @@ describe('the prize editor', () => {
     else expect(f.posts[0].fields).toMatchObject({ type, ...values })
   })
 
+  it('an edited points prize saved untouched sends the service it has not as 0', async () => {
+    const f = await openForm('pages/market/jiang/good/luck', 'pages/market/jiang/good/ladd', LuckEditor, { 'marketluck/linfo': () => ({ ...SERVICE_PRIZE, type: 3, gid: 0, gname: '', integrals: 50 }) }, { 'marketluck/ladd': () => ({ code: 1 }) }, { id: 2 })
+    expect(f.input('integrals').value).toBe('50')
+    await f.save()
+    expect(f.posts[0].fields).toMatchObject({ id: '2', type: '3', gid: '0', integrals: '50' })
+  })
+
   it('an edited service prize shows its service; the header arrow reloads the list too', async () => {
     const f = await openLuck({ id: 2 })
     expect(f.el().querySelector('#fuwuname')!.textContent).toContain('洗剪吹')
