@@ -154,3 +154,20 @@ test('WeChat binding: id 0 sends nothing, a refusal shows its message, two taps 
   await expect(page.locator('.app-alert')).toContainText('失败...')
   expect(await svc.requestsTo('userindex/jiebang')).toHaveLength(before)
 })
+
+test('a very long level name is cut with an ellipsis inside the header', async ({ page }) => {
+  const level = '至尊无敌超级黑金钻石永久荣耀会员等级（全国通用版）'
+  await loggedIn(page)
+  await svc.state({ members: { '0': { lv: { id: 1, name: level } } } })
+  await openScreen(page, `${DETAIL}?id=1`)
+  const badge = frame(page).locator('.mdet-badge')
+  await expect(badge).toBeVisible()
+  await expect(badge).toHaveText(level)
+  await expect(frame(page).locator('.mdet-name b')).toHaveText('张三')
+  const box = (await badge.boundingBox())!
+  const head = (await frame(page).locator('.mdet-head').boundingBox())!
+  expect(box.height).toBeGreaterThan(12)
+  expect(box.x + box.width).toBeLessThanOrEqual(head.x + head.width)
+  expect(await badge.evaluate((el) => el.scrollWidth > el.clientWidth && getComputedStyle(el).textOverflow === 'ellipsis')).toBe(true)
+  await expect(frame(page).locator('.mdet-name b')).toBeInViewport()
+})

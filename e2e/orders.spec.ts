@@ -93,6 +93,37 @@ test.describe('orders tab', () => {
     expect(first.fields.key).toBe('')
   })
 
+  test('a period chosen after midnight runs from that month or day, also after a custom range', async ({ page }) => {
+    const at = (text: string) => new Date(text + '+08:00').getTime()
+    const sec = (text: string) => String(at(text) / 1000)
+    await page.clock.install({ time: at('2027-01-31T23:59:40') })
+    await loggedIn(page)
+    await openTab(page)
+    const last = async () => (await svc.requestsTo('orderindex/index')).at(-1)!.fields
+    expect(await last()).toMatchObject({ date_type: '3', start: sec('2027-01-01T00:00:00') })
+
+    await page.clock.setSystemTime(at('2027-02-01T00:00:12'))
+    await tab(page).getByRole('button', { name: '本月' }).click()
+    await tab(page).getByRole('menuitem', { name: '本月' }).click()
+    await expect.poll(async () => (await last()).start).toBe(sec('2027-02-01T00:00:00'))
+    expect(Number((await last()).end)).toBeGreaterThanOrEqual(at('2027-02-01T00:00:12') / 1000)
+
+    await chooseOther(page)
+    await pickDate(page, '开始时间', 1, '01')
+    await tab(page).getByRole('button', { name: '确定' }).click()
+    await expect(tab(page).getByRole('dialog', { name: '选择时间' })).toBeHidden()
+    await expect.poll(async () => (await last()).date_type).toBe('4')
+    expect(await last()).toMatchObject({ start: sec('2027-01-01T00:00:00'), end: sec('2027-01-31T23:59:59') })
+
+    await page.clock.setSystemTime(at('2027-02-01T09:00:00'))
+    await tab(page).getByRole('button', { name: '其它' }).click()
+    await tab(page).getByRole('menuitem', { name: '今日' }).click()
+    await expect(tab(page).locator('.ols')).toBeVisible()
+    await expect.poll(async () => (await last()).date_type).toBe('1')
+    expect((await last()).start).toBe(sec('2027-02-01T00:00:00'))
+    expect(Number((await last()).end)).toBeGreaterThanOrEqual(at('2027-02-01T09:00:00') / 1000)
+  })
+
   test('"其它" refuses an end before the start and sends nothing', async ({ page }) => {
     await loggedIn(page)
     await openTab(page)

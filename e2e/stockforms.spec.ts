@@ -112,3 +112,37 @@ test('the return picker asks no shelf life and its lines keep 0', async ({ page 
   await expect(frame(page).locator('#zong_tui')).toHaveText('12')
   expect((await local(page, 'stock_lines_5'))[0]).toMatchObject({ id: 5, tian: 0, nums: 2 })
 })
+
+test('a count refuses a negative or a blank quantity and sends a typed 0', async ({ page }) => {
+  await loggedIn(page)
+  await openScreen(page, 'pages/goodsku/caigou/pandian/index')
+  await frame(page).locator('#caigou_add').click()
+  await on(page, 'pages/goodsku/caigou/pandian/addcai')
+  // The picker opens with the lines the form holds; a goods entered again keeps its place.
+  const count = async (quantities: [string, string][], shown: string[], refusal: string | null) => {
+    await frame(page).locator('.tianjia').click()
+    await on(page, 'pages/goodsku/caigou/pandian/add')
+    for (const [name, qty] of quantities) {
+      await plus(page, name)
+      await page.locator('#cairu input[name="jichu"]').fill(qty)
+      await page.locator('#queding').click()
+    }
+    await frame(page).locator('#xiadan').click()
+    await on(page, 'pages/goodsku/caigou/pandian/addcai')
+    await expect(lines(page)).toHaveCount(shown.length)
+    for (const [i, name] of shown.entries()) await expect(lines(page).nth(i)).toContainText(name)
+    // The submit button waits a moment after a hand-back.
+    await page.waitForTimeout(500)
+    await frame(page).locator('#add_good').click()
+    if (refusal) await expect(page.getByText(refusal)).toBeVisible()
+  }
+  await count([['洗发水', '-2']], ['洗发水'], '盘点数量不能小于0')
+  await count([['洗发水', '0'], ['可乐', '']], ['洗发水', '可乐'], '请输入盘点数量')
+  expect(await svc.requestsTo('kucun/add')).toHaveLength(0)
+  await count([['可乐', '0']], ['洗发水', '可乐'], null)
+  await page.locator('.success-dialog:visible').getByRole('button', { name: '确定' }).click()
+  await on(page, 'pages/goodsku/caigou/pandian/index')
+  const [add] = await svc.requestsTo('kucun/add')
+  expect(add.body).toMatchObject({ type: '4', money: '0' })
+  expect(JSON.parse(add.body.goods)).toMatchObject([{ id: 5, xiao: '0', nums: 0 }, { id: 1, xiao: '0', nums: 0 }])
+})

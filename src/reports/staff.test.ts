@@ -9,7 +9,7 @@ import Entries from './pages/store/gongzi/item.vue'
 import Totals from './pages/store/staffyeji/staff.vue'
 import Performance from './pages/store/staffyeji/yeji.vue'
 import { STAFF_FIGURES } from './staff'
-import { MONTH_START, NOW, NOW_SEC, pickRange, setClock } from './testkit'
+import { MONTH_START, TODAY_START, NOW, NOW_SEC, pickRange, setClock } from './testkit'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -120,13 +120,13 @@ describe('staff performance', () => {
 
   it('the eight figures in code order; the marked tab asks again; a row opens its orders on the current range', async () => {
     const f = await openScreen('pages/store/staffyeji/yeji?id=3')
-    expect(f.of('storeindex/yejiindex')[0].fields).toMatchObject({ type: '1', start: String(MONTH_START), end: String(NOW_SEC), id: '3' })
+    expect(f.of('storeindex/yejiindex')[0].fields).toMatchObject({ type: '1', start: String(TODAY_START), end: String(NOW_SEC), id: '3' })
     const rows = () => f.top().findAll('.yj-row').map((r) => [r.find('.yj-label').text(), r.find('.yj-figure').text()])
     expect(rows().slice(5)).toEqual([['计次业绩', '8'], ['充卡数量', '6'], ['计次数量', '7']])
     await f.top().findAll('.ptab')[0].trigger('click')
     await flushPromises()
     expect(f.of('storeindex/yejiindex')).toHaveLength(2)
     await f.top().find('.yj-row[data-code="7"]').trigger('click')
-    expect(f.frame.current()).toMatchObject({ path: 'pages/store/staffyeji/order', params: { id: '3', type: 7, start: MONTH_START, end: NOW_SEC } })
+    expect(f.frame.current()).toMatchObject({ path: 'pages/store/staffyeji/order', params: { id: '3', type: 7, start: TODAY_START, end: NOW_SEC } })
   })
 })

@@ -9,6 +9,8 @@ import { config } from '@/core/host/config'
 /** 2025-03-18 14:30 in the store's zone, and its period figures. */
 export const NOW = new Date(2025, 2, 18, 14, 30).getTime()
 export const MONTH_START = 1740758400
+/** Midnight that begins 2025-03-18: where "今天" starts. */
+export const TODAY_START = 1742227200
 export const NOW_SEC = 1742279400
 
 /** Sets the clock; returns a setter to move it. */

@@ -79,6 +79,34 @@ describe('order list reloads', () => {
     expect(sent()[3]).toMatchObject({ date_type: '4', start: '100', end: '200', key: 'DEMO' })
   })
 
+  it('a period taken after midnight runs from that month or day, not from the one before; a custom range stays', async () => {
+    const sec = (y: number, m: number, d: number, h = 0, min = 0, sc = 0) => String(new Date(y, m - 1, d, h, min, sc).getTime() / 1000)
+    now = new Date(2027, 0, 31, 23, 59, 40).getTime()
+    const s = setUp()
+    s.lest()
+    await flushPromises()
+    expect(sent()[0]).toMatchObject({ date_type: '3', start: sec(2027, 1, 1), end: sec(2027, 1, 31, 23, 59, 40) })
+    now = new Date(2027, 1, 1, 0, 0, 12).getTime()
+    s.chooseDate('3')
+    await flushPromises()
+    expect(sent()[1]).toMatchObject({ date_type: '3', start: sec(2027, 2, 1), end: sec(2027, 2, 1, 0, 0, 12) })
+
+    s.chooseDate('4')
+    s.confirmRange({ start: Number(sec(2027, 1, 3)), end: Number(sec(2027, 1, 5, 23, 59, 59)) })
+    now = new Date(2027, 1, 1, 9).getTime()
+    s.setKey('DEMO')
+    await flushPromises()
+    expect(sent().at(-1)).toMatchObject({ date_type: '4', start: sec(2027, 1, 3), end: sec(2027, 1, 5, 23, 59, 59) })
+    s.chooseDate('1')
+    await flushPromises()
+    expect(sent().at(-1)).toMatchObject({ date_type: '1', start: sec(2027, 2, 1), end: sec(2027, 2, 1, 9) })
+    // The tab shown again after midnight is a reload too.
+    now = new Date(2027, 1, 2, 0, 0, 5).getTime()
+    s.lest()
+    await flushPromises()
+    expect(sent().at(-1)).toMatchObject({ date_type: '1', start: sec(2027, 2, 2), end: sec(2027, 2, 2, 0, 0, 5) })
+  })
+
   it('the filter sheet sends the marked kind, or none', async () => {
     const s = setUp()
     s.lest()

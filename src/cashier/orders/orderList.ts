@@ -6,7 +6,7 @@ import { ui } from '@/core/host/ui'
 import { usePage } from '@/core/router/page'
 import { usePagedList, type PagedList } from '@/core/list/paged'
 import type { Query } from '@/core/my/request'
-import { CUSTOM, defaultPeriod, endForReload, type PeriodItem, type Range } from './period'
+import { CUSTOM, defaultPeriod, rangeForReload, type PeriodItem, type Range } from './period'
 
 /** OrderKind: `type` of an order. */
 export const ORDER_KINDS: Record<string, string> = { '1': '消费订单', '2': '充值订单', '3': '快速结账', '4': '核销订单' }
@@ -106,7 +106,8 @@ export interface Totals {
 
 export function useOrderList(opts: OrderListOptions) {
   const { open } = usePage()
-  const period = defaultPeriod(my.time())
+  const now = my.time()
+  const period = rangeForReload(opts.dateType ?? 3, defaultPeriod(now), now)
   const q = reactive<OrderListQuery>({
     order_type: opts.orderType ?? '1',
     pay_type: opts.payType ?? '',
@@ -129,7 +130,7 @@ export function useOrderList(opts: OrderListOptions) {
   /** Builds a new list with the current filters (each showing of the screen). */
   function lest() {
     overlay()
-    q.end = endForReload(q.date_type, q.end, my.time())
+    Object.assign(q, rangeForReload(q.date_type, q, my.time()))
     const built: PagedList<OrderRow> = markRaw(
       usePagedList<OrderRow>({
         action: opts.action,
@@ -151,7 +152,7 @@ export function useOrderList(opts: OrderListOptions) {
   function search() {
     if (!list.value) return
     overlay()
-    q.end = endForReload(q.date_type, q.end, my.time())
+    Object.assign(q, rangeForReload(q.date_type, q, my.time()))
     list.value.refilter()
   }
 

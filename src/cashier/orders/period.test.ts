@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { customRange, dayEnd, dayStart, defaultPeriod, defaultRangeTexts, endForReload, END_BEFORE_START, periodLabel } from './period'
+import { customRange, dayEnd, dayStart, defaultPeriod, defaultRangeTexts, END_BEFORE_START, periodLabel, rangeForReload } from './period'
 
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s).getTime()
 const sec = (ms: number) => ms / 1000
@@ -72,15 +72,22 @@ describe("in the store's zone", () => {
   })
 })
 
-describe('end on reload', () => {
-  const now = at(2024, 5, 10, 15)
+describe('a period taken afresh at a tap or reload', () => {
+  const custom = { start: 100, end: 200 }
   it.each([
-    [1, sec(now)],
-    ['2', sec(now)],
-    [3, sec(now)],
-    [4, 123],
-  ])('code %s', (code, end) => {
-    expect(endForReload(code, 123, now)).toBe(end)
+    ['today, just before midnight', 1, at(2027, 1, 31, 23, 59, 40), at(2027, 1, 31)],
+    ['today, just after midnight', 1, at(2027, 2, 1, 0, 0, 12), at(2027, 2, 1)],
+    ['this month, just after a month-end midnight', 3, at(2027, 2, 1, 0, 0, 12), at(2027, 2, 1)],
+    ['this month on its last second', '3', at(2027, 1, 31, 23, 59, 59), at(2027, 1, 1)],
+    ['this week on a Wednesday', 2, at(2027, 1, 6, 10), at(2027, 1, 4)],
+    ['this week on a Monday', 2, at(2027, 1, 4, 0, 0, 5), at(2027, 1, 4)],
+    ['this week on a Sunday, back into the old year', 2, at(2027, 1, 3, 22), at(2026, 12, 28)],
+  ])('%s: from its own start to that moment, whatever ran before', (_n, code, now, start) => {
+    expect(rangeForReload(code, custom, now)).toEqual({ start: sec(start), end: sec(now) })
+  })
+
+  it.each([4, '4', 0])('code %j keeps the range it holds', (code) => {
+    expect(rangeForReload(code, custom, at(2027, 2, 1))).toEqual(custom)
   })
 })
 

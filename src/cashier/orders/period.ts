@@ -76,10 +76,28 @@ export function customRange(startText: string, endText: string): RangeResult {
   return { ok: true, start: s, end: dayEnd(endText) }
 }
 
-/** Today, this week and this month run up to the moment of each reload; a custom range keeps its end. */
-export function endForReload(code: number | string, end: number, nowMs: number): number {
-  const c = Number(code)
-  return c >= 1 && c <= 3 ? seconds(nowMs) : end
+/** Local midnight that begins today, this week (Monday) or this month at `nowMs`; null for any other code. */
+export function periodStart(code: number | string, nowMs: number): number | null {
+  const d = dayjs(nowMs)
+  switch (Number(code)) {
+    case 1:
+      return d.startOf('day').unix()
+    case 2:
+      return d.subtract((d.day() + 6) % 7, 'day').startOf('day').unix()
+    case 3:
+      return d.startOf('month').unix()
+    default:
+      return null
+  }
+}
+
+/**
+ * Today, this week and this month are taken afresh at each tap or reload, start and end alike, so a
+ * period never runs from an earlier day's or month's start to a later moment; a custom range stays.
+ */
+export function rangeForReload(code: number | string, range: Range, nowMs: number): Range {
+  const start = periodStart(code, nowMs)
+  return start === null ? { start: range.start, end: range.end } : { start, end: seconds(nowMs) }
 }
 
 export function periodLabel(code: number | string, items: PeriodItem[] = PERIOD_ITEMS): string {

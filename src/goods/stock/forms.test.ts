@@ -250,6 +250,21 @@ describe('transfer, count and return', () => {
     expect(adds()[0].body).toMatchObject({ beizhu: '月底', cid: '0', fukuan_id: '0', fukuan: '0', gname: '123', gphone: '', money: '0', riqi: '', type: '4' })
   })
 
+  it.each([
+    ['-2', '盘点数量不能小于0', [line(1, '1', { xiao: '-2', nums: -2 })]],
+    ['0 and a blank line', '请输入盘点数量', [line(1, '1', { xiao: '0', nums: 0 }), line(2, '1', { xiao: '', nums: 0 })]],
+    ['0', null, [line(1, '1', { xiao: '0', nums: 0 })]],
+  ])('a count of %s: refused with %s, else sent as counted', async (_, refusal, counted) => {
+    storeLines(4, counted)
+    const { top, adds, submit, shown } = await formOf('pages/goodsku/caigou/pandian/index', 'pages/goodsku/caigou/pandian/addcai', { 'kucun/add': () => ({ code: 1 }) })
+    expect(top().findAll('.sdf-line')).toHaveLength(counted.length)
+    await submit()
+    if (refusal) {
+      expect(shown).toEqual([refusal])
+      expect(adds()).toHaveLength(0)
+    } else expect(JSON.parse(adds()[0].body.goods)).toMatchObject([{ id: 1, xiao: '0', nums: 0 }])
+  })
+
   it('a return takes the supplier and refund account from the shared lists and refunds the whole at a tap', async () => {
     storeLines(5, two())
     const { top, adds, submit, pickRow } = await formOf('pages/goodsku/caigou/tui/index', 'pages/goodsku/caigou/tui/addcai', { 'kucun/add': () => ({ code: 1 }) })

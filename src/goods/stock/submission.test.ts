@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { documentRecord, documentRefusal, documentTotal, type DocumentInputs } from './submission'
+import { countRefusal, documentRecord, documentRefusal, documentTotal, type DocumentInputs } from './submission'
 import type { StockLine } from './amounts'
 
 const line = (id: number, cost: string, nums = 1): StockLine => ({ id, name: 'g' + id, cost, xiao: String(nums), da: '', nums, tian: '' })
@@ -41,5 +41,35 @@ describe('stock document record', () => {
     [5, two, { cid: '' }, null],
   ] as const)('type %i refusal %#', (type, lines, f, msg) => {
     expect(documentRefusal(type, lines as StockLine[], inputs(f))).toBe(msg)
+  })
+})
+
+describe('a stock count', () => {
+  const counted = (xiao: string, da = '', multi = false): StockLine => ({ ...line(5, '8.00'), name: '洗发水', xiao, da, duodanwei: multi ? 1 : 0, gnums: 12 })
+
+  it.each([
+    ['0', '', false, null],
+    ['3.5', '', false, null],
+    ['-2', '', false, '盘点数量不能小于0'],
+    ['', '', false, '请输入盘点数量'],
+    ['  ', '', false, '请输入盘点数量'],
+    ['abc', '', false, '请输入盘点数量'],
+    // A related quantity left on a goods without one counts for nothing.
+    ['', '2', false, '请输入盘点数量'],
+    ['', '', true, '请输入盘点数量'],
+    ['', '1', true, null],
+    ['0', '', true, null],
+    ['5', '-1', true, '盘点数量不能小于0'],
+  ] as const)('base %j, related %j (multi-unit %s): %s', (xiao, da, multi, msg) => {
+    expect(countRefusal([counted(xiao, da, multi)])).toBe(msg)
+  })
+
+  it('any line left blank refuses the whole count', () => {
+    expect(countRefusal([counted('2'), counted('')])).toBe('请输入盘点数量')
+  })
+
+  it('is refused as a document; the other documents keep their quantities unchecked', () => {
+    expect(documentRefusal(4, [counted('-2')], inputs({ cid: '' }))).toBe('盘点数量不能小于0')
+    expect(documentRefusal(1, [counted('-2')], inputs())).toBeNull()
   })
 })

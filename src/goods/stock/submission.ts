@@ -28,12 +28,29 @@ export function documentTotal(type: DocType, lines: readonly StockLine[], f: Pic
 
 const unset = (v: string) => v === '' || looseEqual(v, 0)
 
+const typed = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
+
+/**
+ * A count overwrites the stock with what its lines hold, so each line needs a quantity that is a
+ * number not below 0 (a typed 0 is a count); a multi-unit goods needs one of its two quantities.
+ */
+export function countRefusal(lines: readonly StockLine[]): string | null {
+  for (const l of lines) {
+    const fields = (looseEqual(l.duodanwei, 1) ? [l.xiao, l.da] : [l.xiao]).map(typed)
+    const numbers = fields.filter((t) => t !== '').map(Number)
+    if (numbers.some((x) => x < 0)) return '盘点数量不能小于0'
+    if (!numbers.length || numbers.some((x) => !Number.isFinite(x))) return '请输入盘点数量'
+  }
+  return null
+}
+
 /** Why the document may not go out, or null. Nothing is sent on a refusal. */
 export function documentRefusal(type: DocType, lines: readonly StockLine[], f: DocumentInputs): string | null {
   if (type === 1 && unset(f.cid)) return '请选择供应商'
   if (type === 3 && unset(f.cid)) return '请选择门店'
   if (!lines.length) return '请选择商品'
   if (type === 1 && purchaseCents(lines, f.qita, f.youhui) < 0) return '合计金额不能小于0'
+  if (type === 4) return countRefusal(lines)
   return null
 }
 

@@ -108,13 +108,13 @@ describe('the activity goods editor', () => {
     expect(f.posts[0].fields).toMatchObject({ type: '2', gid: '4', cid: '0' })
   })
 
-  it('an edited service item saved untouched sends its service and description', async () => {
+  it('an edited service item saved untouched sends its service, the card 0 as sent, and its description', async () => {
     const f = await openEditor('qiang', { id: 2 }, { id: 2, type: 2, title: '洗剪吹抢购', gid: 3, gname: '洗剪吹', cid: 0, price: '38.00', group_price: '19.90', time_start: '2026-12-01 10:00', time_end: '2026-12-31 22:00', stock: 50, quota: 1, addeye: 0, sort: 2, logo: 'http://p/l.jpg', content: '<p>x</p>' })
     expect(f.el().textContent).toContain('洗剪吹')
     const shown = shownMessages()
     await f.save()
     expect(shown).toEqual([])
-    expect(f.posts[0].fields).toMatchObject({ id: '2', type: '2', gid: '3', logo: 'http://p/l.jpg', content: '<p>x</p>', time_start: '2026-12-01 10:00' })
+    expect(f.posts[0].fields).toMatchObject({ id: '2', type: '2', gid: '3', cid: '0', logo: 'http://p/l.jpg', content: '<p>x</p>', time_start: '2026-12-01 10:00' })
   })
 })
 

@@ -222,7 +222,7 @@ describe('the campaign list', () => {
 })
 
 describe('participations and participants', () => {
-  it('every re-query of the participations carries the campaign; a custom range then "本周"; the export sends the id only', async () => {
+  it('every re-query of the participations carries the campaign; a custom range then "本周" from its Monday; the export sends the id only', async () => {
     const downs: [string, string][] = []
     vi.spyOn(my, 'down').mockImplementation((u: string, n: string) => void downs.push([u, n]))
     const svc = fakeServer({ 'marketbaping/active_info': () => ({ list: [], make: 2, num: 10 }) })
@@ -241,7 +241,8 @@ describe('participations and participants', () => {
     await flushPromises()
     ops.dir('2')
     await flushPromises()
-    expect(sent().at(-1)).toMatchObject({ id: '7', datetype: '2', key: '136', status: '', start: String(dayStart('2024-05-01')) })
+    // Friday 10 May: the week began on Monday the 6th.
+    expect(sent().at(-1)).toMatchObject({ id: '7', datetype: '2', key: '136', status: '', start: String(dayStart('2024-05-06')), end: String(NOW / 1000) })
     expect(sent().every((s) => s.id === '7')).toBe(true)
     ;(f.top().element.querySelector('.cpp-export') as HTMLElement).click()
     expect(downs).toHaveLength(1)

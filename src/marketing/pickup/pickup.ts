@@ -7,7 +7,7 @@ import { looseEqual } from '@/core/my/values'
 import { getPage, usePage } from '@/core/router/page'
 import { usePagedList, type PagedList } from '@/core/list/paged'
 import type { StatusBarStyle } from '@/core/host/statusbar'
-import { CUSTOM, defaultPeriod, endForReload, type Range } from '@/cashier/orders/period'
+import { CUSTOM, defaultPeriod, rangeForReload, type Range } from '@/cashier/orders/period'
 import type { Numeric } from '@/cashier/pricing/money'
 import { paramOrZero } from '@/cashier/pricing/params'
 
@@ -114,10 +114,9 @@ export function usePickupList(cfg: PickupListConfig) {
     list.value = built
   }
 
-  // Today, this week and this month run up to the moment of each reload.
   function search() {
     requeried = true
-    q.end = endForReload(q.datetype, q.end, my.time())
+    Object.assign(q, rangeForReload(q.datetype, q, my.time()))
     list.value?.refilter()
   }
 

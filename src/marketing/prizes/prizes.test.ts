@@ -91,11 +91,46 @@ describe('the prize editor', () => {
     await flushPromises()
     expect(f.el().querySelector('#fuwuname')!.textContent).toContain('修眉')
     await f.radio('3')
+    await f.fill({ integrals: '50' })
     await f.save()
     expect(shown).toEqual(['中奖概率不能为空'])
-    await f.fill({ chance: '5', integrals: '50' })
+    await f.fill({ chance: '5' })
     await f.save()
     expect(f.posts[0].fields).toMatchObject({ type: '3', gid: '11', integrals: '50', chance: '5' })
+  })
+
+  it.each([
+    ['4', { money: '-1' }, '账户余额格式错误'],
+    ['4', { money: '1.234' }, '账户余额格式错误'],
+    ['4', { money: '' }, '账户余额不能为空'],
+    ['4', { money: '-99999.999' }, '账户余额格式错误'],
+    ['4', { money: '12.5' }, null],
+    ['4', { money: '0' }, null],
+    ['3', { integrals: '1.5' }, '积分格式错误'],
+    ['3', { integrals: '-5' }, '积分格式错误'],
+    ['3', { integrals: '5' }, null],
+    ['5', { man: '100', jian: 'abc', day: '7' }, '减少金额格式错误'],
+    ['5', { man: '100', jian: '10', day: '7.5' }, '有效期格式错误'],
+    ['5', { man: '100', jian: '10.05', day: '0' }, null],
+    // The hidden blocks are not the prize: what stays typed there is sent unchecked.
+    ['1', { money: '-1', integrals: 'x' }, null],
+  ])('type %s with %j: %s', async (type, values, refusal) => {
+    const shown = shownMessages()
+    const f = await openLuck()
+    await f.fill({ title: '奖品', chance: '10', sort: '1' })
+    await f.radio(type)
+    await f.fill(values)
+    await f.save()
+    expect(shown).toEqual(refusal ? [refusal] : [])
+    if (refusal) expect(f.posts).toEqual([])
+    else expect(f.posts[0].fields).toMatchObject({ type, ...values })
+  })
+
+  it('an edited points prize saved untouched sends the service it has not as 0', async () => {
+    const f = await openForm('pages/market/jiang/good/luck', 'pages/market/jiang/good/ladd', LuckEditor, { 'marketluck/linfo': () => ({ ...SERVICE_PRIZE, type: 3, gid: 0, gname: '', integrals: 50 }) }, { 'marketluck/ladd': () => ({ code: 1 }) }, { id: 2 })
+    expect(f.input('integrals').value).toBe('50')
+    await f.save()
+    expect(f.posts[0].fields).toMatchObject({ id: '2', type: '3', gid: '0', integrals: '50' })
   })
 
   it('an edited service prize shows its service; the header arrow reloads the list too', async () => {

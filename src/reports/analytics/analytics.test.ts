@@ -11,7 +11,7 @@ import ProfitInfo from '../pages/main/page3/info.vue'
 import StockFenxi from '../pages/goodsku/fenxi.vue'
 import StockItem from '../pages/goodsku/fenxiitem.vue'
 import { expiryText, orderHref, warningOf } from './analytics'
-import { MONTH_START, NOW, NOW_SEC, pickRange, setClock } from '../testkit'
+import { MONTH_START, TODAY_START, NOW, NOW_SEC, pickRange, setClock } from '../testkit'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -72,9 +72,9 @@ async function openScreen(href: string) {
 }
 
 describe('goods analytics', () => {
-  it('from the hub: figures twice for this month, the list first without a sort, then with the one confirmed', async () => {
+  it('from the hub: figures twice for today, the list first without a sort, then with the one confirmed', async () => {
     const f = await openScreen('pages/goods/fenxi?fid=7')
-    const period = { type: '1', start: String(MONTH_START), end: String(NOW_SEC) }
+    const period = { type: '1', start: String(TODAY_START), end: String(NOW_SEC) }
     expect(f.of('goodsindex/goods_num').map((s) => s.fields)).toEqual([expect.objectContaining(period), expect.objectContaining(period)])
     expect(f.of('storeindex/goods_num_list')[0].fields).toMatchObject({ ...period, gapp: '1' })
     expect(f.of('storeindex/goods_num_list')[0].fields).not.toHaveProperty('order_type')
@@ -116,7 +116,7 @@ describe('goods analytics', () => {
     const f = await openScreen('pages/goods/fenxi')
     setClock(NOW + 600_000)
     await f.sort('销售单价')
-    const later = { type: '1', start: String(MONTH_START), end: String(NOW_SEC + 600) }
+    const later = { type: '1', start: String(TODAY_START), end: String(NOW_SEC + 600) }
     expect(f.of('storeindex/goods_num_list').at(-1)!.fields).toMatchObject(later)
     expect(f.of('goodsindex/goods_num').at(-1)!.fields).toMatchObject(later)
 

@@ -9,7 +9,7 @@ import Consumption from '../pages/store/user/fenxi.vue'
 import Statistics from '../pages/store/user/fenxitongji.vue'
 import Record from '../pages/store/user/fenxiitem.vue'
 import NewMembers from '../pages/store/user/index.vue'
-import { MONTH_START, NOW_SEC, setClock } from '../testkit'
+import { MONTH_START, TODAY_START, NOW_SEC, setClock } from '../testkit'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -54,7 +54,7 @@ describe('member consumption', () => {
   it('ranks from order_type 0, then the sheet sends the first numbering; the figures come with each page 1', async () => {
     const f = await openScreen('pages/store/user/fenxi')
     const last = () => f.of('storeindex/huiyuan_xiaofei').at(-1)!.fields
-    expect(last()).toMatchObject({ order_type: '0', type: '1', start: String(MONTH_START), end: String(NOW_SEC), gapp: '1' })
+    expect(last()).toMatchObject({ order_type: '0', type: '1', start: String(TODAY_START), end: String(NOW_SEC), gapp: '1' })
     expect(f.top().findAll('.cell').map((c) => c.text())).toEqual(['4消费会员', '2卡次核销', '300.00会员充值', '80.00余额支付'])
     await f.sort(null)
     expect(last().order_type).toBe('1')
@@ -74,7 +74,7 @@ describe('member consumption', () => {
     expect(row.find('img').attributes('src')).toBe(DEFAULT_FACE)
     expect(row.text()).toContain('会员充值：5.00')
     await row.trigger('click')
-    expect(f.frame.current()).toMatchObject({ path: 'pages/store/user/fenxiitem', params: { type: 1, start: MONTH_START, end: NOW_SEC, id: 3 } })
+    expect(f.frame.current()).toMatchObject({ path: 'pages/store/user/fenxiitem', params: { type: 1, start: TODAY_START, end: NOW_SEC, id: 3 } })
   })
 })
 

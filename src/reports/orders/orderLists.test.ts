@@ -10,7 +10,7 @@ import ChannelList from '../pages/baobiao/cash/item.vue'
 import TurnoverList from '../pages/baobiao/lirun/yingye.vue'
 import BusinessList from '../pages/baobiao/yingye/item.vue'
 import StaffList from '../pages/store/staffyeji/order.vue'
-import { MONTH_START, NOW_SEC, setClock } from '../testkit'
+import { MONTH_START, TODAY_START, NOW_SEC, setClock } from '../testkit'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -84,11 +84,11 @@ async function openList(href: string, pages: Record<string, unknown>[] = [{ list
 }
 
 describe('the report order list screens', () => {
-  it('the channel list of 8: titled 聚合, this month up to now on its first page, "&gapp=1" behind the sign', async () => {
+  it('the channel list of 8: titled 聚合, today up to now on its first page, "&gapp=1" behind the sign', async () => {
     const f = await openList('pages/baobiao/cash/item?type=8')
     expect(f.top().find('.nav-title').text()).toBe('聚合')
     expect(f.sent[0].action).toBe('orderindex/index1')
-    expect(f.sent[0].fields).toMatchObject({ pay_type: '8', order_type: '', dt: '1', date_type: '1', search_type: '1', start: String(MONTH_START), end: String(NOW_SEC) })
+    expect(f.sent[0].fields).toMatchObject({ pay_type: '8', order_type: '', dt: '1', date_type: '1', search_type: '1', start: String(TODAY_START), end: String(NOW_SEC) })
     expect(f.urls()[0]).toMatch(/&sign=[0-9a-f]{32}&gapp=1&page=1/)
     expect(f.top().find('.ols-search').exists()).toBe(false)
     expect(f.top().find('#datetime').text()).toContain('今日')

@@ -8,7 +8,7 @@ import { MONTH_OR_RANGE } from '@/cashier/orders/period'
 import PeriodTabs from './PeriodTabs.vue'
 import RangeBar from './RangeBar.vue'
 import { usePeriod, type Period } from './usePeriod'
-import { MONTH_START, NOW, NOW_SEC, pickRange, setClock } from '../testkit'
+import { MONTH_START, NOW, NOW_SEC, TODAY_START, pickRange, setClock } from '../testkit'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -21,7 +21,7 @@ function screen(kind: 'tabs' | 'dropdown' = 'tabs') {
   const w = mount(
     defineComponent({
       setup() {
-        p = usePeriod({ reload: () => reloads.push(p.fields()) })
+        p = usePeriod({ tabs: kind === 'tabs', reload: () => reloads.push(p.fields()) })
         return () =>
           h('div', [
             kind === 'tabs'
@@ -39,14 +39,31 @@ function screen(kind: 'tabs' | 'dropdown' = 'tabs') {
 
 describe('the period of a report screen', () => {
   it.each([
-    ['mid-month', NOW, MONTH_START, NOW_SEC],
-    ['the 1st at 00:05', new Date(2025, 2, 1, 0, 5).getTime(), 1740758400, 1740758700],
-  ])('opened %s: the 1st at midnight to the opening moment', (_n, now, start, end) => {
+    ['mid-month', NOW, TODAY_START, NOW_SEC, '2025-03-18'],
+    ['the 1st at 00:05', new Date(2025, 2, 1, 0, 5).getTime(), 1740758400, 1740758700, '2025-03-01'],
+  ])('opened %s: today from its midnight to the opening moment', (_n, now, start, end, day) => {
     setClock(now)
     const s = screen()
     expect(s.p().fields()).toEqual({ type: 1, start, end })
     expect(s.tab('今天').classes()).toContain('on')
-    expect(s.w.find('[data-day="start"]').text()).toBe('2025-03-01')
+    expect(s.w.find('[data-day="start"]').text()).toBe(day)
+  })
+
+  it('a tab taken after midnight runs from that day or month, a custom range before it or not', async () => {
+    const move = setClock(new Date(2027, 0, 31, 23, 59, 40).getTime())
+    const s = screen()
+    await s.tab('本月').trigger('click')
+    expect(s.reloads.at(-1)).toEqual({ type: 3, start: new Date(2027, 0, 1).getTime() / 1000, end: new Date(2027, 0, 31, 23, 59, 40).getTime() / 1000 })
+    move(new Date(2027, 1, 1, 0, 0, 12).getTime())
+    await s.tab('本月').trigger('click')
+    expect(s.reloads.at(-1)).toEqual({ type: 3, start: new Date(2027, 1, 1).getTime() / 1000, end: new Date(2027, 1, 1, 0, 0, 12).getTime() / 1000 })
+
+    await s.tab('其他').trigger('click')
+    await pickRange(s.w, s.w, '2027-01-03', '2027-01-05')
+    expect(s.reloads.at(-1)).toMatchObject({ type: 4, start: new Date(2027, 0, 3).getTime() / 1000 })
+    move(new Date(2027, 1, 1, 9).getTime())
+    await s.tab('今天').trigger('click')
+    expect(s.reloads.at(-1)).toEqual({ type: 1, start: new Date(2027, 1, 1).getTime() / 1000, end: new Date(2027, 1, 1, 9).getTime() / 1000 })
   })
 
   it('a one-day range covers its whole day; a reversed one is refused and changes nothing', async () => {

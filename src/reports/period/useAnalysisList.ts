@@ -1,10 +1,8 @@
 // An analytics list over the period: `search` empties it and loads page 1 with the period, the
 // sort or kind choice and the screen's own fields.
 import { markRaw, ref, shallowRef } from 'vue'
-import { my } from '@/core/my'
 import { usePagedList, type PagedList } from '@/core/list/paged'
 import type { Query } from '@/core/my/request'
-import { endForReload } from '@/cashier/orders/period'
 import type { Period } from './usePeriod'
 
 export interface AnalysisListOptions {
@@ -60,9 +58,8 @@ export function useAnalysisList<T = any>(opts: AnalysisListOptions) {
   function search() {
     if (!list.value) return
     reloaded = true
-    // Today, this week and this month reach up to the moment of every reload, a sort or a search too.
-    const p = opts.period
-    p.end.value = endForReload(p.type.value, p.end.value, my.time())
+    // A sort or a search is a reload too.
+    opts.period.renew()
     list.value.refilter()
   }
 

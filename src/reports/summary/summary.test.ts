@@ -7,7 +7,7 @@ import { fakeService, mountFrame } from '@/cashier/pricing/lineSettings.testkit'
 import Turnover from '../pages/baobiao/yingye/index.vue'
 import Reconciliation from '../pages/baobiao/cash/index.vue'
 import Profit from '../pages/baobiao/lirun/index.vue'
-import { MONTH_START, NOW_SEC, pickRange, setClock } from '../testkit'
+import { MONTH_START, TODAY_START, NOW_SEC, pickRange, setClock } from '../testkit'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -49,9 +49,9 @@ async function openReport(href: string, answers: Record<string, (f: Record<strin
 }
 
 describe('the turnover report', () => {
-  it('from the home strip: this month to now with no branch; the figures as sent, each opening its list', async () => {
+  it('from the home strip: today to now with no branch; the figures as sent, each opening its list', async () => {
     const f = await openReport('pages/baobiao/yingye/index?ppt=1', { 'storeindex/tongji': () => FIGURES })
-    expect(f.of('storeindex/tongji')[0].fields).toMatchObject({ type: '1', start: String(MONTH_START), end: String(NOW_SEC) })
+    expect(f.of('storeindex/tongji')[0].fields).toMatchObject({ type: '1', start: String(TODAY_START), end: String(NOW_SEC) })
     expect(f.of('storeindex/tongji')[0].fields).not.toHaveProperty('fid')
     expect(f.of('storeadmin/name')).toEqual([])
     expect(f.title()).toBe('营业统计')

@@ -21,7 +21,7 @@ export function useSummary(opts: SummaryOptions) {
   const figures = ref<Record<string, unknown> | null>(null)
   // Only the newest request's answer shows: quick tab taps never leave an older period's figures.
   const ask = my.latest()
-  const period = usePeriod({ reload: () => search() })
+  const period = usePeriod({ tabs: true, reload: () => search() })
 
   function query() {
     const p = period.fields()
@@ -30,6 +30,7 @@ export function useSummary(opts: SummaryOptions) {
   }
 
   function search() {
+    period.renew()
     ask(opts.action, query(), (a) => {
       if (a && typeof a === 'object' && !Array.isArray(a)) figures.value = a
     })

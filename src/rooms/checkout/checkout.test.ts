@@ -77,6 +77,13 @@ describe('the room checkout', () => {
     expect(t.c.done.value).toBe('点击确定返回继续操作')
   })
 
+  it('the sheet does not open while the amount due is unknown', () => {
+    fakeServer({})
+    const c = useRoomCheckout(2, () => null, () => {})
+    c.openSheet()
+    expect(c.show.value).toBe(false)
+  })
+
   it('a member picked selects 会员支付; removed, 现金; the selection is set again when the sheet opens', () => {
     const t = setup(50)
     t.c.user(member('100'))

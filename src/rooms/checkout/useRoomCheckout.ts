@@ -17,7 +17,8 @@ export function checkoutRequest(room: Numeric, type: number, message: string, me
   return { id: room, paytype: type, message, card_id: hasMember(member) ? member.id : 0, sn }
 }
 
-export function useRoomCheckout(room: Numeric, amountDue: () => number, open: (href: string, params?: Record<string, unknown>) => void) {
+/** `amountDue` is null while the room's order is not read: the sheet does not open on a guess. */
+export function useRoomCheckout(room: Numeric, amountDue: () => number | null, open: (href: string, params?: Record<string, unknown>) => void) {
   const pay = usePayment({ openPayApplication: () => open('pages/store/pay/index', { type: 1 }) })
   const guard = pay.guard
   const member = shallowRef<SaleMember>({})
@@ -29,7 +30,9 @@ export function useRoomCheckout(room: Numeric, amountDue: () => number, open: (h
   const done = ref<string | null>(null)
 
   function openSheet() {
-    amount.value = amountDue()
+    const due = amountDue()
+    if (due === null) return
+    amount.value = due
     payType.value = firstPayMethod(member.value)
     show.value = true
   }

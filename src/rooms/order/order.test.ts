@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getPage } from '@/core/router/page'
 import { ui } from '@/core/host/ui'
+import { http, type HttpResult } from '@/core/host/http'
 import { useCart } from '@/cashier/grid/useCart'
 import type { Goods } from '@/cashier/pricing/money'
 import { typedQuantity } from '@/cashier/pricing/cart'
@@ -54,9 +55,11 @@ describe("the picker's cart (the cashier's rules)", () => {
 })
 
 describe('the room screen', () => {
-  async function openRoom(order: () => unknown, writes: Record<string, (f: Record<string, string>) => unknown> = {}) {
+  // `first`: what the opening read of the order gets, in place of the order's answer.
+  async function openRoom(order: () => unknown, writes: Record<string, (f: Record<string, string>) => unknown> = {}, first?: Promise<HttpResult>) {
     const board = { lst: vi.fn() }
     const svc = fakeServer({ 'roomstoreindex/rooms': order }, writes)
+    if (first) vi.mocked(http.get).mockImplementationOnce(() => first)
     const shown = shownMessages()
     const f = await mountFrame('pages/roomstore/rooms/index', {
       'pages/roomstore/rooms/index': opener('pages/roomstore/rooms/index', board),
@@ -68,7 +71,8 @@ describe('the room screen', () => {
     const lines = () => f.top().findAll('.room-line').map((l) => l.find('.rl-name').text() + ' ' + l.find('.rl-price').text())
     const due = () => f.top().find('.room-due strong').text()
     const timing = () => f.top().find('.rf-timing')
-    return { ...f, ...svc, shown, board, lines, due, timing }
+    const orderButton = () => f.top().find('.rf-order')
+    return { ...f, ...svc, shown, board, lines, due, timing, orderButton }
   }
 
   const ORDER = { goods: [line(7, '10.1'), line(8, '20.2')], desk: { edn: '开始计时', type: 0 }, order: { total_sum: '99' } }
@@ -129,6 +133,51 @@ describe('the room screen', () => {
     expect(f.shown).toEqual(['已结账', '去除成功'])
     expect(f.lines()).toEqual(['g8 ￥20.2'])
     expect(f.due()).toBe('￥20.20')
+  })
+
+  it('确定下单 waits for the order: no amount and no sheet before it arrives, nor after a new read starts', async () => {
+    let answer: (a: HttpResult) => void = () => {}
+    let order: unknown = ORDER
+    const f = await openRoom(() => order, {}, new Promise((r) => (answer = r)))
+    expect(f.top().find('.room-due').text()).toBe('加载中...')
+    expect(f.top().find('.room-due strong').exists()).toBe(false)
+    expect(f.orderButton().attributes('disabled')).toBeDefined()
+    await f.orderButton().trigger('click')
+    expect(f.top().find('.pay-sheet').exists()).toBe(false)
+    answer({ ok: true, status: 200, text: JSON.stringify(ORDER) })
+    await flushPromises()
+    expect(f.lines()).toEqual(['g7 ￥10.1', 'g8 ￥20.2'])
+    expect(f.due()).toBe('￥30.30')
+    expect(f.orderButton().attributes('disabled')).toBeUndefined()
+    // Lines were added meanwhile: until the new read answers, the amount shown is no longer the order's.
+    let again: (a: HttpResult) => void = () => {}
+    vi.mocked(http.get).mockImplementationOnce(() => new Promise((r) => (again = r)))
+    getPage<{ gets: () => void }>('pages/roomstore/rooms/rooms')!.gets()
+    await flushPromises()
+    expect(f.orderButton().attributes('disabled')).toBeDefined()
+    order = { ...ORDER, goods: [...ORDER.goods, line(9, '5')] }
+    again({ ok: true, status: 200, text: JSON.stringify(order) })
+    await flushPromises()
+    await f.orderButton().trigger('click')
+    await flushPromises()
+    expect(f.top().find('.pay-amount').text()).toBe('实际收款：35.30元')
+  })
+
+  it.each([
+    ['lost on the network', { ok: false, status: 0, text: '' }],
+    ['malformed', { ok: true, status: 200, text: '<html>' }],
+    ['not a record', { ok: true, status: 200, text: '"x"' }],
+  ])('an order read %s shows a retry, never a 0.00 due; the retry reads it', async (_, failure) => {
+    const f = await openRoom(() => ORDER, {}, Promise.resolve(failure))
+    expect(f.top().find('.room-failed').text()).toContain('订单加载失败')
+    expect(f.top().find('.room-due').exists()).toBe(false)
+    expect(f.lines()).toEqual([])
+    expect(f.orderButton().attributes('disabled')).toBeDefined()
+    await f.top().find('.room-retry').trigger('click')
+    await flushPromises()
+    expect(f.top().find('.room-failed').exists()).toBe(false)
+    expect(f.due()).toBe('￥30.30')
+    expect(f.orderButton().attributes('disabled')).toBeUndefined()
   })
 
   it('gets reloads the lines; the header back reloads the board, the back key does not', async () => {
