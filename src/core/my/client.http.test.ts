@@ -227,9 +227,11 @@ describe('a request with no answer', () => {
     expect(guard.busy.value).toBe(false)
     expect(failed).toHaveBeenCalledTimes(1)
 
-    // Declined: nothing goes out and the control is free again.
+    // Declined: nothing goes out, the overlay of the try goes and the control is free again.
+    const hide = vi.spyOn(ui, 'hideProgress')
     guard.run(() => post(action, { money: 30 }, fn, failed))
     await settle()
+    expect(hide).toHaveBeenCalled()
     expect(confirm).toHaveBeenLastCalledWith({ message: asked })
     expect([sent(), failed.mock.calls.length, guard.busy.value]).toEqual([1, 2, false])
 

@@ -189,7 +189,7 @@ function send(action: string, data: Query | undefined, fn: Callback, onFail?: ()
  * `onFail` runs when no answer came (network, HTTP error, not JSON), for steps that must not hang.
  * A write that records something (writes.ts) may have been carried out all the same: the merchant is
  * told the result is unknown and where to look, and the next write of that screen visit asks first
- * ("取消" sends nothing and runs `onFail`). Inside an in-flight guard, the guard stays busy across the question.
+ * ("取消" sends nothing, takes down the progress overlay and runs `onFail`). Inside an in-flight guard, the guard stays busy across the question.
  */
 export function post(action: string, fn: Callback): void
 export function post(action: string, data: Query | undefined, fn: Callback, onFail?: () => void): void
@@ -209,7 +209,13 @@ export function post(action: string, a?: Query | Callback, b?: Callback, onFail?
   if (!before) return send(action, data, fn, onFail, recorded)
   const resume = currentGuard()?.hold()
   void ui.confirm({ message: before.ask }).then((ok) => {
-    const next = ok ? () => send(action, data, fn, onFail, recorded) : () => onFail?.()
+    // Declined, nothing goes out: an overlay the screen put up for this write goes with it.
+    const next = ok
+      ? () => send(action, data, fn, onFail, recorded)
+      : () => {
+          ui.hideProgress()
+          onFail?.()
+        }
     if (resume) resume(next)
     else next()
   })
