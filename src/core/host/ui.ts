@@ -1,6 +1,6 @@
 // Toast, alert, confirm, prompt and the modal progress overlay, drawn with the UI kit.
 import { messages } from './messages'
-import { openLayer } from './layers'
+import { openLayer, ownWork } from './layers'
 
 let kitLoad: Promise<typeof import('./uiKit')> | null = null
 const kit = () => (kitLoad ??= import('./uiKit'))
@@ -18,7 +18,12 @@ export interface UiImpl {
   hint(text: string): void
   alert(message: string, title?: string, button?: string): Promise<void>
   confirm(opts: ConfirmOptions): Promise<boolean>
-  /** `block: false` leaves the screen usable under it (a long upload that other taps may go on beside). */
+  /**
+   * A modal overlay is the top layer until it is hidden: the back key does nothing under it, so what it
+   * waits for ends on its screen, with its outcome shown. `block: false` leaves the screen usable under
+   * it (a long upload that other taps may go on beside): the back key then reaches the screen as any tap
+   * could. Either goes when its screen leaves.
+   */
   showProgress(title: string, text?: string, opts?: { block?: boolean }): void
   hideProgress(): void
 }
@@ -44,6 +49,15 @@ let progress: { close: () => void } | null = null
 // Each overlay asked for has a number; one that was closed before the kit loaded never shows.
 let progressWanted = 0
 let progressSeq = 0
+let forgetProgress: (() => void) | null = null
+
+function closeProgress() {
+  progressWanted = 0
+  forgetProgress?.()
+  forgetProgress = null
+  progress?.close()
+  progress = null
+}
 
 export const ui: UiImpl = {
   toast(text) {
@@ -85,17 +99,20 @@ export const ui: UiImpl = {
   },
   showProgress(title, text, opts) {
     const mine = (progressWanted = ++progressSeq)
+    const block = opts?.block !== false
+    forgetProgress?.()
+    // Its screen gone, the overlay goes too, unless a newer one took its place meanwhile.
+    const gone = () => {
+      if (progressWanted === mine) closeProgress()
+    }
+    forgetProgress = block ? openLayer(gone, undefined, { holds: true }) : ownWork(gone)
     void kit().then((k) => {
       if (progressWanted !== mine) return
       progress?.close()
-      progress = k.showLoadingToast({ message: text ? `${title}\n${text}` : title, forbidClick: opts?.block !== false, duration: 0, className: 'app-progress' })
+      progress = k.showLoadingToast({ message: text ? `${title}\n${text}` : title, forbidClick: block, duration: 0, className: 'app-progress' })
     })
   },
-  hideProgress() {
-    progressWanted = 0
-    progress?.close()
-    progress = null
-  },
+  hideProgress: closeProgress,
 }
 
 messages.show = (text) => ui.toast(text)

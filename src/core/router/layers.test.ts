@@ -41,6 +41,7 @@ beforeEach(async () => {
   await nextTick()
 })
 afterEach(() => {
+  ui.hideProgress()
   while (cancelTopLayer());
   view.unmount()
   frames.delete('page')
@@ -87,6 +88,59 @@ describe('the back key under a layer', () => {
     routeBackKey()
     expect(frame.stack.value).toHaveLength(1)
     w.unmount()
+  })
+})
+
+describe('the progress overlay', () => {
+  const overlay = () => document.querySelector<HTMLElement>('.app-progress')
+  const overlayShown = () => vi.waitFor(() => expect(overlay()?.style.display).not.toBe('none'), { timeout: 3000 })
+  // The kit takes a closed overlay out of the page after its transition.
+  afterEach(async () => {
+    ui.hideProgress()
+    await vi.waitFor(() => expect(overlay()).toBeNull(), { timeout: 3000 })
+  })
+
+  it('a modal one takes the back key and does nothing; hidden, the key goes back again', async () => {
+    ui.showProgress('支付中', '请稍后...')
+    await overlayShown()
+    routeBackKey()
+    routeBackKey()
+    await settled()
+    expect(frame.stack.value.map((e) => e.path)).toEqual(['pages/main/main', 'pages/a'])
+    expect(overlay()?.textContent).toContain('支付中')
+    ui.hideProgress()
+    expect(openLayerCount()).toBe(0)
+    routeBackKey()
+    expect(frame.stack.value).toHaveLength(1)
+  })
+
+  it('a dialog over a modal overlay still closes with the key, the overlay stays', async () => {
+    ui.showProgress('支付中', '请稍后...')
+    const asked = ui.confirm({ message: '确定删除吗？' })
+    await vi.waitFor(() => expect(openLayerCount()).toBe(2), { timeout: 3000 })
+    routeBackKey()
+    expect(await asked).toBe(false)
+    routeBackKey()
+    expect(frame.stack.value).toHaveLength(2)
+  })
+
+  it('one that leaves the screen usable lets the key reach the screen, and goes with it', async () => {
+    ui.showProgress('视频上传中', '请耐心等待！', { block: false })
+    await overlayShown()
+    expect(openLayerCount()).toBe(0)
+    routeBackKey()
+    await settled()
+    expect(frame.stack.value).toHaveLength(1)
+    await vi.waitFor(() => expect(overlay()).toBeNull())
+  })
+
+  it('a modal one goes with its screen when the screen leaves by other means', async () => {
+    ui.showProgress('加载中', '请稍后...')
+    await overlayShown()
+    frame.back()
+    await nextTick()
+    expect(openLayerCount()).toBe(0)
+    await vi.waitFor(() => expect(overlay()).toBeNull())
   })
 })
 
