@@ -49,7 +49,7 @@ test('the wheel and the action sheet take the back key before their screen', asy
   await closesFirst(page, '.app-sheet', BENCH, MAIN)
 })
 
-test('an alert takes the back key and what follows its button does not run', async ({ page }) => {
+test('an alert takes the back key as its one button would, and its screen stays', async ({ page }) => {
   await loggedIn(page)
   await openScreen(page, VERIFY, { id: 1 })
   await expect(frame(page).locator('[data-item]').first()).toBeVisible()

@@ -1,6 +1,6 @@
 // Toast, alert, confirm, prompt and the modal progress overlay, drawn with the UI kit.
 import { messages } from './messages'
-import { openLayer, ownWork } from './layers'
+import { openLayer, ownWork, type CancelReason } from './layers'
 
 let kitLoad: Promise<typeof import('./uiKit')> | null = null
 const kit = () => (kitLoad ??= import('./uiKit'))
@@ -30,11 +30,11 @@ export interface UiImpl {
 
 // The kit draws alerts and confirms in one dialog: a new one takes the place of the one showing.
 let forgetDialog: (() => void) | null = null
-function dialogLayer(cancel: () => void): () => void {
+function dialogLayer(cancel: (why: CancelReason) => void): () => void {
   forgetDialog?.()
-  const forget = openLayer(() => {
+  const forget = openLayer((why) => {
     forgetDialog = null
-    cancel()
+    cancel(why)
   })
   const mine = () => {
     forget()
@@ -73,9 +73,13 @@ export const ui: UiImpl = {
   },
   async alert(message, title, button = '确定') {
     const k = await kit()
-    // Closed by the back key or by its screen leaving, an alert only goes: what follows its button does not run.
+    // The back key is its one button, so what follows the button runs; an alert whose screen left
+    // only goes, since nothing may act for a screen that is gone.
     await new Promise<void>((resolve) => {
-      const forget = dialogLayer(() => k.closeDialog())
+      const forget = dialogLayer((why) => {
+        k.closeDialog()
+        if (why === 'key') resolve()
+      })
       void k.showDialog({ title, message, confirmButtonText: button, className: 'app-alert' }).then(
         () => (forget(), resolve()),
         () => (forget(), resolve()),

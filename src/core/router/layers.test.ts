@@ -68,13 +68,13 @@ describe('the back key under a layer', () => {
     expect(frame.stack.value.map((e) => e.path)).toEqual(['pages/main/main'])
   })
 
-  it('an alert closes without running what follows its button', async () => {
+  it('an alert closes as its one button does: what follows the button runs once, and the screen stays', async () => {
     const after = vi.fn()
-    void ui.alert('保存成功').then(after)
+    void ui.alert('操作成功').then(after)
     await shown()
     routeBackKey()
     await settled()
-    expect(after).not.toHaveBeenCalled()
+    expect(after).toHaveBeenCalledTimes(1)
     expect(openLayerCount()).toBe(0)
     expect(frame.stack.value).toHaveLength(2)
   })
