@@ -13,6 +13,12 @@ import { cancelTopLayer, openLayerCount } from '../host/layers'
 import { useBackLayer } from '../ui/backLayer'
 
 const Screen = defineComponent({ setup: () => () => h('div', { class: 'screen' }) })
+// A screen whose own sheet shows from the start, closed only by its back-key reaction.
+const sheetOpen = ref(false)
+const SheetScreen = defineComponent({
+  setup: () => (useBackLayer(() => sheetOpen.value, () => (sheetOpen.value = false)), () => h('div', { class: 'screen' })),
+})
+const screens: Record<string, typeof Screen> = { 'pages/sheet': SheetScreen }
 const settled = async () => {
   await flushPromises()
   await new Promise((r) => setTimeout(r, 0))
@@ -36,7 +42,7 @@ beforeEach(async () => {
   frames.set('page', frame)
   const d = createBackKeyDispatcher(frame, 'root')
   onWindowBackKey('root', d.press)
-  view = mount(FrameView, { props: { frame, resolve: () => Screen, guarded: false, unitDivisor: 7.8 } })
+  view = mount(FrameView, { props: { frame, resolve: (p: string) => screens[p] ?? Screen, guarded: false, unitDivisor: 7.8 } })
   frame.open('pages/a')
   await nextTick()
 })
@@ -88,6 +94,26 @@ describe('the back key under a layer', () => {
     routeBackKey()
     expect(frame.stack.value).toHaveLength(1)
     w.unmount()
+  })
+})
+
+describe('a sheet of a screen under another', () => {
+  it('takes no key while the screen above is in front, and takes it again once its screen is back in front', async () => {
+    sheetOpen.value = true
+    frame.open('pages/sheet')
+    await nextTick()
+    expect(openLayerCount()).toBe(1)
+    frame.open('pages/b')
+    await nextTick()
+    expect(openLayerCount()).toBe(0)
+    routeBackKey()
+    await nextTick()
+    expect(frame.current().path).toBe('pages/sheet')
+    expect(sheetOpen.value).toBe(true)
+    routeBackKey()
+    await nextTick()
+    expect(sheetOpen.value).toBe(false)
+    expect(frame.current().path).toBe('pages/sheet')
   })
 })
 
