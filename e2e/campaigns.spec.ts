@@ -150,3 +150,74 @@ test('a video picked from the album goes up with its cover while the form stays 
   const videos = JSON.parse(saved.body.video)
   expect(videos).toEqual([{ video: expect.stringMatching(/^http/), name: '门店', img: expect.stringMatching(/^http/) }])
 })
+
+/** The editor of a new campaign with its inputs filled, opened from the list. */
+async function newCampaign(page: Page) {
+  const list = screen(page, 'pages/market/baping/huodong/index')
+  await list.getByLabel('添加活动').click()
+  const form = screen(page, 'pages/market/baping/huodong/add')
+  await form.locator('[name="title"]').fill('视频推广')
+  await form.getByText('抽奖一次').click()
+  await form.locator('[name="end"]').click()
+  await page.locator('.datetime-field-picker').getByRole('button', { name: '下一步' }).click()
+  await page.locator('.datetime-field-picker').getByRole('button', { name: '确认' }).click()
+  return form
+}
+
+async function pickVideo(page: Page, form: ReturnType<typeof screen>, video: Buffer, row = 0) {
+  const chooser = page.waitForEvent('filechooser')
+  await form.locator('.cpe-square').nth(row).click()
+  await (await chooser).setFiles({ name: 'shop.webm', mimeType: 'video/webm', buffer: video })
+}
+
+test('an upload goes with its editor: left mid-upload, the list and a new editor show no overlay and the late answer fills nothing', async ({ page }) => {
+  await loggedIn(page)
+  const video = await recordedVideo(page)
+  await openScreen(page, 'pages/market/baping/huodong/index')
+  const list = screen(page, 'pages/market/baping/huodong/index')
+  await expect(list.locator('.cpl-row')).toHaveCount(2)
+  const form = await newCampaign(page)
+  await svc.fault('indexupload/vres', 'delay', { ms: 9000, times: 1 })
+  await pickVideo(page, form, video)
+  await expect(page.locator('.app-progress:visible')).toContainText('视频上传中')
+  await backKey(page)
+  await expect(frame(page)).toHaveAttribute('data-page', 'pages/market/baping/huodong/index')
+  await expect(page.locator('.app-progress:visible')).toHaveCount(0)
+  await page.screenshot({ path: 'test-results/campaign-left-upload.png' })
+  // The new editor's own upload ends with its own answer, the old one long before its answer.
+  const again = await newCampaign(page)
+  await expect(again.locator('.cpe-square img')).toHaveCount(0)
+  await svc.fault('indexupload/vres', 'delay', { ms: 800, times: 1 })
+  await pickVideo(page, again, video)
+  await expect(page.locator('.app-progress:visible')).toContainText('视频上传中')
+  await expect(again.locator('.cpe-square img')).toHaveCount(1)
+  await expect(page.locator('.app-progress:visible')).toHaveCount(0, { timeout: 1000 })
+  // Past the moment the old upload would have answered.
+  await page.waitForTimeout(7000)
+  await expect(again.locator('.cpe-square img')).toHaveCount(1)
+  await expect(page.locator('.app-progress:visible')).toHaveCount(0)
+  expect(await svc.requestsTo('marketbaping/add')).toHaveLength(0)
+})
+
+test('"保存" while a video is still going up says so and saves nothing; once it is up the save goes', async ({ page }) => {
+  await loggedIn(page)
+  const video = await recordedVideo(page)
+  await openScreen(page, 'pages/market/baping/huodong/index')
+  const form = await newCampaign(page)
+  await form.getByRole('button', { name: '添加视频' }).click()
+  await pickVideo(page, form, video)
+  await expect(form.locator('.cpe-video').first().locator('.cpe-square img')).toHaveCount(1)
+  await svc.fault('indexupload/vres', 'delay', { ms: 2000, times: 1 })
+  await pickVideo(page, form, video, 1)
+  await expect(page.locator('.app-progress:visible')).toContainText('视频上传中')
+  await form.locator('#campaign-save').click()
+  await expect(page.getByText('视频上传中，请稍候')).toBeVisible()
+  await page.screenshot({ path: 'test-results/campaign-save-uploading.png' })
+  expect(await svc.requestsTo('marketbaping/add')).toHaveLength(0)
+  await expect(form.locator('.cpe-video').nth(1).locator('.cpe-square img')).toHaveCount(1, { timeout: 5000 })
+  await expect(page.locator('.app-progress:visible')).toHaveCount(0)
+  await form.locator('#campaign-save').click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  const [saved] = await svc.requestsTo('marketbaping/add')
+  expect(JSON.parse(saved.body.video)).toHaveLength(2)
+})

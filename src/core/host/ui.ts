@@ -1,6 +1,6 @@
 // Toast, alert, confirm, prompt and the modal progress overlay, drawn with the UI kit.
 import { messages } from './messages'
-import { openLayer, ownWork, type CancelReason } from './layers'
+import { layerOwner, openLayer, ownWork, type CancelReason } from './layers'
 
 let kitLoad: Promise<typeof import('./uiKit')> | null = null
 const kit = () => (kitLoad ??= import('./uiKit'))
@@ -22,9 +22,10 @@ export interface UiImpl {
    * A modal overlay is the top layer until it is hidden: the back key does nothing under it, so what it
    * waits for ends on its screen, with its outcome shown. `block: false` leaves the screen usable under
    * it (a long upload that other taps may go on beside): the back key then reaches the screen as any tap
-   * could. Either goes when its screen leaves.
+   * could. Either goes when its screen leaves: the one in front, or `owner` (the screen that began the
+   * work it waits for, when another window is in front meanwhile).
    */
-  showProgress(title: string, text?: string, opts?: { block?: boolean }): void
+  showProgress(title: string, text?: string, opts?: { block?: boolean; owner?: object | null }): void
   hideProgress(): void
 }
 
@@ -109,7 +110,8 @@ export const ui: UiImpl = {
     const gone = () => {
       if (progressWanted === mine) closeProgress()
     }
-    forgetProgress = block ? openLayer(gone, undefined, { holds: true }) : ownWork(gone)
+    const owner = opts?.owner !== undefined ? opts.owner : layerOwner()
+    forgetProgress = block ? openLayer(gone, owner, { holds: true }) : ownWork(gone, owner)
     void kit().then((k) => {
       if (progressWanted !== mine) return
       progress?.close()

@@ -6,6 +6,7 @@ import { val, verify, form } from './form'
 import { auth, saoma, qr } from './device'
 import { useInFlight } from './inflight'
 import { useMoneyWrite } from './moneyWrite'
+import { uploading } from './upload'
 import { openWebWindow } from '../windows/shell'
 import { config } from '../host/config'
 import type * as Media from './media'
@@ -62,6 +63,8 @@ export const my = {
   clip: lazy<typeof Media, 'clip'>(media, 'clip'),
   upimg: lazy<typeof Media, 'upimg'>(media, 'upimg'),
   video: lazy<typeof Media, 'video'>(media, 'video'),
+  /** Whether the screen in front still waits for an upload it began. */
+  uploading,
   banks: lazy<typeof Pickers, 'banks'>(pickers, 'banks'),
   city: lazy<typeof Pickers, 'city'>(pickers, 'city'),
   mcc: lazy<typeof Pickers, 'mcc'>(pickers, 'mcc'),
