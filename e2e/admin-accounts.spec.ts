@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { loggedIn, svc, frame, openScreen } from './support'
+import { loggedIn, svc, frame, openScreen, backKey } from './support'
 
 test('a new sub-account with ticked permissions and a linked staff member', async ({ page }) => {
   await loggedIn(page)
@@ -43,4 +43,26 @@ test("one account's orders", async ({ page }) => {
   expect(first.fields).toMatchObject({ cash_id: '2', date_type: '3', order_type: '1' })
   await frame(page).locator('.btn-back').click()
   await expect(frame(page)).toHaveAttribute('data-page', 'pages/main/main')
+})
+
+test('the back key on "操作成功" is its "确定": the editor goes back and the list holds the new account', async ({ page }) => {
+  await loggedIn(page)
+  await openScreen(page, 'pages/store/admin/index')
+  await expect(frame(page).getByText('13900000007')).toBeVisible()
+  await frame(page).getByRole('button', { name: '添加用户' }).click()
+  await expect(frame(page)).toHaveAttribute('data-page', 'pages/store/admin/add')
+  await frame(page).getByPlaceholder('请输入姓名').fill('孙悦')
+  await frame(page).getByPlaceholder('请输入手机号').fill('13900000021')
+  await frame(page).getByPlaceholder('请输入密码').fill('sun123456')
+  await frame(page).getByRole('button', { name: '保存' }).click()
+  await expect(page.locator('.app-alert:visible')).toContainText('操作成功')
+  await backKey(page)
+  await expect(page.locator('.app-alert:visible')).toHaveCount(0)
+  await expect(frame(page)).toHaveAttribute('data-page', 'pages/store/admin/index')
+  await expect(frame(page).locator('.al-row', { hasText: '13900000021' })).toBeVisible()
+  await page.screenshot({ path: 'test-results/admin-account-back-key.png' })
+  expect(await svc.requestsTo('storeadmin/add')).toHaveLength(1)
+  // One press was the alert's: the list stays.
+  await page.waitForTimeout(300)
+  await expect(frame(page)).toHaveAttribute('data-page', 'pages/store/admin/index')
 })

@@ -7,6 +7,23 @@ test.beforeEach(async () => {
   await svc.reset()
 })
 
+/** The campaign editor in front, filled in: a title, one draw as the prize, the end the picker offers. */
+async function fillCampaign(page: Page, title: string) {
+  const form = screen(page, 'pages/market/baping/huodong/add')
+  await form.locator('[name="title"]').fill(title)
+  await form.getByText('抽奖一次').click()
+  await form.locator('[name="end"]').click()
+  await page.locator('.datetime-field-picker').getByRole('button', { name: '下一步' }).click()
+  await page.locator('.datetime-field-picker').getByRole('button', { name: '确认' }).click()
+  return form
+}
+
+/** The editor of a new campaign with its inputs filled, opened from the list. */
+async function newCampaign(page: Page) {
+  await screen(page, 'pages/market/baping/huodong/index').getByLabel('添加活动').click()
+  return fillCampaign(page, '视频推广')
+}
+
 test('the campaign list: the cap, the entry code saved to the album, the participations exported', async ({ page }) => {
   await loggedIn(page)
   await openScreen(page, 'pages/market/baping/index')
@@ -48,12 +65,7 @@ test('the campaign list: the cap, the entry code saved to the album, the partici
 test('the editor refuses a campaign without a video; the participants search by phone after a pause', async ({ page }) => {
   await loggedIn(page)
   await openScreen(page, 'pages/market/baping/huodong/add')
-  const form = screen(page, 'pages/market/baping/huodong/add')
-  await form.locator('[name="title"]').fill('推广')
-  await form.getByText('抽奖一次').click()
-  await form.locator('[name="end"]').click()
-  await page.locator('.datetime-field-picker').getByRole('button', { name: '下一步' }).click()
-  await page.locator('.datetime-field-picker').getByRole('button', { name: '确认' }).click()
+  const form = await fillCampaign(page, '推广')
   await form.locator('#campaign-save').click()
   await expect(page.getByText('至少上传一个视频')).toBeVisible()
   expect(await svc.requestsTo('marketbaping/add')).toHaveLength(0)
@@ -118,23 +130,7 @@ async function recordedVideo(page: Page): Promise<Buffer> {
 }
 
 test('a video picked from the album goes up with its cover while the form stays usable, and goes with the save', async ({ page }) => {
-  await loggedIn(page)
-  const video = await recordedVideo(page)
-  await openScreen(page, 'pages/market/baping/huodong/index')
-  const list = screen(page, 'pages/market/baping/huodong/index')
-  await expect(list.locator('.cpl-row')).toHaveCount(2)
-  await list.getByLabel('添加活动').click()
-  const form = screen(page, 'pages/market/baping/huodong/add')
-  await form.locator('[name="title"]').fill('视频推广')
-  await form.getByText('抽奖一次').click()
-  await form.locator('[name="end"]').click()
-  await page.locator('.datetime-field-picker').getByRole('button', { name: '下一步' }).click()
-  await page.locator('.datetime-field-picker').getByRole('button', { name: '确认' }).click()
-  await svc.fault('indexupload/vres', 'delay', { ms: 1500, times: 1 })
-  const chooser = page.waitForEvent('filechooser')
-  await form.locator('.cpe-square').first().click()
-  await (await chooser).setFiles({ name: 'shop.webm', mimeType: 'video/webm', buffer: video })
-  await expect(page.locator('.app-progress')).toContainText('视频上传中')
+  const { list, form } = await editorUploading(page, 1500)
   await form.getByRole('button', { name: '添加视频' }).click()
   await expect(form.locator('.cpe-video')).toHaveCount(2)
   // The row came while the video was still going up.
@@ -149,4 +145,69 @@ test('a video picked from the album goes up with its cover while the form stays 
   const [saved] = await svc.requestsTo('marketbaping/add')
   const videos = JSON.parse(saved.body.video)
   expect(videos).toEqual([{ video: expect.stringMatching(/^http/), name: '门店', img: expect.stringMatching(/^http/) }])
+})
+
+
+async function pickVideo(page: Page, form: ReturnType<typeof screen>, video: Buffer, row = 0) {
+  const chooser = page.waitForEvent('filechooser')
+  await form.locator('.cpe-square').nth(row).click()
+  await (await chooser).setFiles({ name: 'shop.webm', mimeType: 'video/webm', buffer: video })
+}
+
+/** From the list to a new campaign's editor whose first video is going up, answered after `ms`. */
+async function editorUploading(page: Page, ms: number) {
+  await loggedIn(page)
+  const video = await recordedVideo(page)
+  await openScreen(page, 'pages/market/baping/huodong/index')
+  const list = screen(page, 'pages/market/baping/huodong/index')
+  await expect(list.locator('.cpl-row')).toHaveCount(2)
+  const form = await newCampaign(page)
+  await svc.fault('indexupload/vres', 'delay', { ms, times: 1 })
+  await pickVideo(page, form, video)
+  await expect(page.locator('.app-progress:visible')).toContainText('视频上传中')
+  return { list, form, video }
+}
+
+test('an upload goes with its editor: left mid-upload, the list and a new editor show no overlay and the late answer fills nothing', async ({ page }) => {
+  const { video } = await editorUploading(page, 9000)
+  await backKey(page)
+  await expect(frame(page)).toHaveAttribute('data-page', 'pages/market/baping/huodong/index')
+  await expect(page.locator('.app-progress:visible')).toHaveCount(0)
+  await page.screenshot({ path: 'test-results/campaign-left-upload.png' })
+  // The new editor's own upload ends with its own answer, the old one long before its answer.
+  const again = await newCampaign(page)
+  await expect(again.locator('.cpe-square img')).toHaveCount(0)
+  await svc.fault('indexupload/vres', 'delay', { ms: 800, times: 1 })
+  await pickVideo(page, again, video)
+  await expect(page.locator('.app-progress:visible')).toContainText('视频上传中')
+  await expect(again.locator('.cpe-square img')).toHaveCount(1)
+  await expect(page.locator('.app-progress:visible')).toHaveCount(0, { timeout: 1000 })
+  // Past the moment the old upload would have answered.
+  await page.waitForTimeout(7000)
+  await expect(again.locator('.cpe-square img')).toHaveCount(1)
+  await expect(page.locator('.app-progress:visible')).toHaveCount(0)
+  expect(await svc.requestsTo('marketbaping/add')).toHaveLength(0)
+})
+
+test('"保存" while a video is still going up says so and saves nothing; once it is up the save goes', async ({ page }) => {
+  await loggedIn(page)
+  const video = await recordedVideo(page)
+  await openScreen(page, 'pages/market/baping/huodong/index')
+  const form = await newCampaign(page)
+  await form.getByRole('button', { name: '添加视频' }).click()
+  await pickVideo(page, form, video)
+  await expect(form.locator('.cpe-video').first().locator('.cpe-square img')).toHaveCount(1)
+  await svc.fault('indexupload/vres', 'delay', { ms: 2000, times: 1 })
+  await pickVideo(page, form, video, 1)
+  await expect(page.locator('.app-progress:visible')).toContainText('视频上传中')
+  await form.locator('#campaign-save').click()
+  await expect(page.getByText('视频上传中，请稍候')).toBeVisible()
+  await page.screenshot({ path: 'test-results/campaign-save-uploading.png' })
+  expect(await svc.requestsTo('marketbaping/add')).toHaveLength(0)
+  await expect(form.locator('.cpe-video').nth(1).locator('.cpe-square img')).toHaveCount(1, { timeout: 5000 })
+  await expect(page.locator('.app-progress:visible')).toHaveCount(0)
+  await form.locator('#campaign-save').click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  const [saved] = await svc.requestsTo('marketbaping/add')
+  expect(JSON.parse(saved.body.video)).toHaveLength(2)
 })

@@ -6,6 +6,7 @@ const BENCH = 'pages/dev/pickers'
 const VERIFY = 'pages/hexiao/item'
 const CASH = 'pages/cash/cash'
 const SETTLE = 'pages/cash/settle'
+const SALE = 'pages/user/card/info/money/chong'
 
 const stack = (page: Page) => page.locator('[data-frame="page"] > .page-host').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))
 const shown = (page: Page) => frame(page).getAttribute('data-page')
@@ -48,7 +49,7 @@ test('the wheel and the action sheet take the back key before their screen', asy
   await closesFirst(page, '.app-sheet', BENCH, MAIN)
 })
 
-test('an alert takes the back key and what follows its button does not run', async ({ page }) => {
+test('an alert takes the back key as its one button would, and its screen stays', async ({ page }) => {
   await loggedIn(page)
   await openScreen(page, VERIFY, { id: 1 })
   await expect(frame(page).locator('[data-item]').first()).toBeVisible()
@@ -99,4 +100,56 @@ test('a prompt left open when its screen goes closes with it and sends nothing',
   await page.waitForTimeout(500)
   expect(await svc.requestsTo('cashindex/jiezhang')).toHaveLength(0)
   expect(await svc.requestsTo('usercard/checkpwd')).toHaveLength(0)
+})
+
+test('the back key under "支付中" of a scanned card sale does nothing: the screen stays and the sale ends with "充值成功"', async ({ page, context }) => {
+  await context.grantPermissions(['camera'])
+  await loggedIn(page)
+  await openScreen(page, 'pages/user/card/info/info?id=1')
+  await frame(page).getByRole('button', { name: '充值', exact: true }).click()
+  await expect(frame(page)).toHaveAttribute('data-page', SALE)
+  await frame(page).getByText('请选择卡片').click()
+  await frame(page).locator('.swipe-row[data-id="2"] .clist-text b').click()
+  await expect(frame(page)).toHaveAttribute('data-page', SALE)
+  await frame(page).locator('[data-pay="6"]').click()
+  await svc.fault('storepay/zhusao', 'delay', { ms: 1500, times: 1 })
+  await frame(page).getByRole('button', { name: '确定充值' }).click()
+  await page.getByPlaceholder('输入条码').fill('1234')
+  await page.locator('.scanner-ok').click()
+  await expect(page.locator('.app-progress')).toContainText('支付中')
+  await backKey(page)
+  await backKey(page)
+  await expect(page.getByText('充值成功点击确定继续')).toBeVisible()
+  await page.screenshot({ path: 'test-results/back-under-paying.png' })
+  expect(await shown(page)).toBe(SALE)
+  expect(await svc.requestsTo('userindex/chong')).toHaveLength(1)
+  await page.getByRole('button', { name: '确定', exact: true }).click()
+  await expect(frame(page)).toHaveAttribute('data-page', 'pages/user/card/info/info')
+})
+
+test('with "其它" open the back key closes the range sheet (its date picker first) and the screen stays', async ({ page }) => {
+  await loggedIn(page)
+  await openScreen(page, 'pages/market/baping/huodong/index')
+  await frame(page).locator('.cpl-row[data-id="1"]').getByText('详情').click()
+  const INFO = 'pages/market/baping/huodong/info'
+  await expect(frame(page)).toHaveAttribute('data-page', INFO)
+  await expect(frame(page).locator('[data-total="make"]')).toHaveText('2')
+  const reads = (await svc.requestsTo('marketbaping/active_info')).length
+  await frame(page).getByRole('button', { name: '本月' }).click()
+  await frame(page).getByRole('menuitem', { name: '其它' }).click()
+  const sheet = frame(page).getByRole('dialog', { name: '选择时间' })
+  await expect(sheet).toBeVisible()
+  await sheet.getByText('开始时间').click()
+  await expect(page.locator('.van-popup:visible .van-picker')).toBeVisible()
+  await backKey(page)
+  await expect(page.locator('.van-popup:visible .van-picker')).toHaveCount(0)
+  await expect(sheet).toBeVisible()
+  await backKey(page)
+  await expect(sheet).toBeHidden()
+  await page.waitForTimeout(300)
+  expect(await shown(page)).toBe(INFO)
+  await page.screenshot({ path: 'test-results/range-sheet-back.png' })
+  expect((await svc.requestsTo('marketbaping/active_info')).length).toBe(reads)
+  await backKey(page)
+  await expect(frame(page)).toHaveAttribute('data-page', 'pages/market/baping/huodong/index')
 })

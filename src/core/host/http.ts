@@ -13,6 +13,8 @@ export interface HttpResult {
 export interface UploadOptions {
   timeoutMs?: number
   onProgress?: (percent: number) => void
+  /** Aborts the upload; it then ends as a failure. */
+  signal?: AbortSignal
 }
 
 export interface HttpImpl {
@@ -57,6 +59,8 @@ export const http: HttpImpl = {
       xhr.onload = () => resolve({ ok: xhr.status >= 200 && xhr.status < 300, status: xhr.status, text: xhr.responseText })
       xhr.onerror = xhr.onabort = () => resolve(FAILED)
       xhr.ontimeout = () => resolve({ ...FAILED, timedOut: true })
+      if (opts.signal?.aborted) return resolve(FAILED)
+      opts.signal?.addEventListener('abort', () => xhr.abort())
       xhr.send(form)
     })
   },

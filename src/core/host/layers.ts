@@ -2,14 +2,22 @@
 // the newest one, as its cancel would, and nothing else; a screen that leaves closes all of its own,
 // so none of them goes on acting for a screen that is gone.
 
+/** Why a layer is cancelled: the back key took it, or the screen (or window) that opened it went. */
+export type CancelReason = 'key' | 'gone'
+
 export interface OpenLayer {
   /** Closes the layer the way its cancel does. */
-  cancel(): void
+  cancel(why: CancelReason): void
   /** The screen (or window) that opened it. */
   owner: object | null
+  /** The back key stops at it and it stays (a modal progress overlay: what it waits for ends it). */
+  holds?: boolean
 }
 
 const open: OpenLayer[] = []
+// What a screen has under way that is no layer (an upload, an overlay that leaves the screen usable):
+// the back key passes it by, but it goes with its screen.
+const work: OpenLayer[] = []
 let currentOwner: () => object | null = () => null
 
 /** Tells the layers who opens them: the screen in front when a layer opens. */
@@ -21,32 +29,48 @@ export function layerOwner(): object | null {
   return currentOwner()
 }
 
-/** Registers an open layer; the function returned forgets it (call it when it closes by itself). */
-export function openLayer(cancel: () => void, owner: object | null = currentOwner()): () => void {
-  const layer: OpenLayer = { cancel, owner }
-  open.push(layer)
+function register(list: OpenLayer[], layer: OpenLayer): () => void {
+  list.push(layer)
   return () => {
-    const i = open.indexOf(layer)
-    if (i >= 0) open.splice(i, 1)
+    const i = list.indexOf(layer)
+    if (i >= 0) list.splice(i, 1)
   }
 }
 
-/** The back key's first stop: cancels the newest layer; false when none is open. */
+/** Registers an open layer; the function returned forgets it (call it when it closes by itself). */
+export function openLayer(
+  cancel: (why: CancelReason) => void,
+  owner: object | null = currentOwner(),
+  opts: { holds?: boolean } = {},
+): () => void {
+  return register(open, { cancel, owner, holds: opts.holds })
+}
+
+/** Registers work of the owner that is cancelled when the owner goes; the function returned forgets it. */
+export function ownWork(cancel: () => void, owner: object | null = currentOwner()): () => void {
+  return register(work, { cancel, owner })
+}
+
+/** The back key's first stop: cancels the newest layer, or stops at one that holds the key; false when none is open. */
 export function cancelTopLayer(): boolean {
-  const layer = open.pop()
+  const layer = open[open.length - 1]
   if (!layer) return false
-  layer.cancel()
+  if (layer.holds) return true
+  open.pop()
+  layer.cancel('key')
   return true
 }
 
-/** Cancels every layer the owner opened, newest first. */
+/** Cancels every layer and all work the owner opened, newest first. */
 export function cancelLayersOf(owner: object): void {
-  for (let i = open.length - 1; i >= 0; i--) {
-    if (i >= open.length) continue
-    const layer = open[i]
-    if (layer.owner !== owner) continue
-    open.splice(i, 1)
-    layer.cancel()
+  for (const list of [open, work]) {
+    for (let i = list.length - 1; i >= 0; i--) {
+      if (i >= list.length) continue
+      const layer = list[i]
+      if (layer.owner !== owner) continue
+      list.splice(i, 1)
+      layer.cancel('gone')
+    }
   }
 }
 

@@ -1,6 +1,6 @@
 // Toast, alert, confirm, prompt and the modal progress overlay, drawn with the UI kit.
 import { messages } from './messages'
-import { openLayer } from './layers'
+import { layerOwner, openLayer, ownWork, type CancelReason } from './layers'
 
 let kitLoad: Promise<typeof import('./uiKit')> | null = null
 const kit = () => (kitLoad ??= import('./uiKit'))
@@ -18,18 +18,24 @@ export interface UiImpl {
   hint(text: string): void
   alert(message: string, title?: string, button?: string): Promise<void>
   confirm(opts: ConfirmOptions): Promise<boolean>
-  /** `block: false` leaves the screen usable under it (a long upload that other taps may go on beside). */
-  showProgress(title: string, text?: string, opts?: { block?: boolean }): void
+  /**
+   * A modal overlay is the top layer until it is hidden: the back key does nothing under it, so what it
+   * waits for ends on its screen, with its outcome shown. `block: false` leaves the screen usable under
+   * it (a long upload that other taps may go on beside): the back key then reaches the screen as any tap
+   * could. Either goes when its screen leaves: the one in front, or `owner` (the screen that began the
+   * work it waits for, when another window is in front meanwhile).
+   */
+  showProgress(title: string, text?: string, opts?: { block?: boolean; owner?: object | null }): void
   hideProgress(): void
 }
 
 // The kit draws alerts and confirms in one dialog: a new one takes the place of the one showing.
 let forgetDialog: (() => void) | null = null
-function dialogLayer(cancel: () => void): () => void {
+function dialogLayer(cancel: (why: CancelReason) => void): () => void {
   forgetDialog?.()
-  const forget = openLayer(() => {
+  const forget = openLayer((why) => {
     forgetDialog = null
-    cancel()
+    cancel(why)
   })
   const mine = () => {
     forget()
@@ -44,6 +50,15 @@ let progress: { close: () => void } | null = null
 // Each overlay asked for has a number; one that was closed before the kit loaded never shows.
 let progressWanted = 0
 let progressSeq = 0
+let forgetProgress: (() => void) | null = null
+
+function closeProgress() {
+  progressWanted = 0
+  forgetProgress?.()
+  forgetProgress = null
+  progress?.close()
+  progress = null
+}
 
 export const ui: UiImpl = {
   toast(text) {
@@ -59,9 +74,13 @@ export const ui: UiImpl = {
   },
   async alert(message, title, button = '确定') {
     const k = await kit()
-    // Closed by the back key or by its screen leaving, an alert only goes: what follows its button does not run.
+    // The back key is its one button, so what follows the button runs; an alert whose screen left
+    // only goes, since nothing may act for a screen that is gone.
     await new Promise<void>((resolve) => {
-      const forget = dialogLayer(() => k.closeDialog())
+      const forget = dialogLayer((why) => {
+        k.closeDialog()
+        if (why === 'key') resolve()
+      })
       void k.showDialog({ title, message, confirmButtonText: button, className: 'app-alert' }).then(
         () => (forget(), resolve()),
         () => (forget(), resolve()),
@@ -85,17 +104,21 @@ export const ui: UiImpl = {
   },
   showProgress(title, text, opts) {
     const mine = (progressWanted = ++progressSeq)
+    const block = opts?.block !== false
+    forgetProgress?.()
+    // Its screen gone, the overlay goes too, unless a newer one took its place meanwhile.
+    const gone = () => {
+      if (progressWanted === mine) closeProgress()
+    }
+    const owner = opts?.owner !== undefined ? opts.owner : layerOwner()
+    forgetProgress = block ? openLayer(gone, owner, { holds: true }) : ownWork(gone, owner)
     void kit().then((k) => {
       if (progressWanted !== mine) return
       progress?.close()
-      progress = k.showLoadingToast({ message: text ? `${title}\n${text}` : title, forbidClick: opts?.block !== false, duration: 0, className: 'app-progress' })
+      progress = k.showLoadingToast({ message: text ? `${title}\n${text}` : title, forbidClick: block, duration: 0, className: 'app-progress' })
     })
   },
-  hideProgress() {
-    progressWanted = 0
-    progress?.close()
-    progress = null
-  },
+  hideProgress: closeProgress,
 }
 
 messages.show = (text) => ui.toast(text)

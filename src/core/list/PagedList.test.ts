@@ -19,6 +19,7 @@ function listOf(n: number): List<{ id: number; name: string }> {
     rows: ref(Array.from({ length: n }, (_, i) => ({ id: i + 1, name: '订单' + (i + 1) }))),
     loading: ref(false),
     finished: ref(true),
+    error: ref(false),
     refreshing: ref(false),
     first: ref(null),
     load: vi.fn(),
@@ -70,6 +71,21 @@ describe('a long paged list', () => {
     const w = mountList(listOf(0))
     await flushPromises()
     expect(w.text()).toContain('暂无数据')
+    w.unmount()
+  })
+
+  it.each([0, 20])('a page without an answer (%i rows before it) shows the retry row, not the end, and a tap asks again', async (n) => {
+    layout(600, 60)
+    const list = listOf(n)
+    list.finished.value = false
+    list.error.value = true
+    const w = mountList(list)
+    await flushPromises()
+    expect(w.text()).toContain('加载失败，点击重试')
+    expect(w.text()).not.toContain('暂无数据')
+    expect(w.text()).not.toContain('没有更多了')
+    await w.find('.van-list__error-text').trigger('click')
+    expect(list.load).toHaveBeenCalledTimes(1)
     w.unmount()
   })
 })

@@ -26,6 +26,8 @@ export interface PagedList<T = any> {
   rows: Ref<T[]>
   loading: Ref<boolean>
   finished: Ref<boolean>
+  /** The last page asked for got no answer: the list shows its retry row, and `load` asks for that page again. */
+  error: Ref<boolean>
   refreshing: Ref<boolean>
   first: Ref<any>
   load(): void
@@ -58,6 +60,7 @@ export function usePagedList<T = any>(opts: PagedListOptions): PagedList<T> {
   const rows = ref([]) as Ref<T[]>
   const loading = ref(false)
   const finished = ref(false)
+  const error = ref(false)
   const refreshing = ref(false)
   const first = shallowRef<any>(null)
   let page = 0
@@ -66,6 +69,7 @@ export function usePagedList<T = any>(opts: PagedListOptions): PagedList<T> {
   async function fetchPage(p: number) {
     const mine = ++seq
     loading.value = true
+    error.value = false
     if (opts.progress) ui.showProgress('加载中', '请稍后...')
     const res = await fetchRaw(listUrl + pageFields({ page: p, pageSize, ...(opts.filters?.() ?? {}) }))
     if (mine !== seq) return
@@ -73,8 +77,9 @@ export function usePagedList<T = any>(opts: PagedListOptions): PagedList<T> {
     loading.value = false
     refreshing.value = false
     if (!res.ok) {
-      // Leave the list as it is; scrolling or pulling tries again.
-      finished.value = true
+      // Not the end of the list, nor an empty one: the rows and totals stay, and the same page is
+      // asked for again on a tap of the retry row (or a pull).
+      error.value = true
       return
     }
     const got = rowsOf(res.answer, opts.rowsField) as T[]
@@ -91,6 +96,7 @@ export function usePagedList<T = any>(opts: PagedListOptions): PagedList<T> {
     rows,
     loading,
     finished,
+    error,
     refreshing,
     first,
     url: listUrl,

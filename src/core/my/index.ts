@@ -5,6 +5,7 @@ import { msg, time, timestamp, date, num, cents, in_array, arrdel, arrget, arrup
 import { val, verify, form } from './form'
 import { auth, saoma, qr } from './device'
 import { useInFlight } from './inflight'
+import { uploading } from './upload'
 import { openWebWindow } from '../windows/shell'
 import { config } from '../host/config'
 import type * as Media from './media'
@@ -61,6 +62,8 @@ export const my = {
   clip: lazy<typeof Media, 'clip'>(media, 'clip'),
   upimg: lazy<typeof Media, 'upimg'>(media, 'upimg'),
   video: lazy<typeof Media, 'video'>(media, 'video'),
+  /** Whether the screen in front still waits for an upload it began. */
+  uploading,
   banks: lazy<typeof Pickers, 'banks'>(pickers, 'banks'),
   city: lazy<typeof Pickers, 'city'>(pickers, 'city'),
   mcc: lazy<typeof Pickers, 'mcc'>(pickers, 'mcc'),

@@ -9,9 +9,11 @@ import { http } from '../host/http'
 import { permissions } from '../host/permissions'
 import { sendEvent } from '../host/events'
 import { config } from '../host/config'
-import { ui } from '../host/ui'
-import { openWindows, resetWindows } from '../windows/manager'
+import { isProgressOpen, ui } from '../host/ui'
+import { cancelLayersOf, setLayerOwner } from '../host/layers'
+import { closeWin, openWindows, resetWindows } from '../windows/manager'
 import { clip, upimg, video, pic } from './media'
+import { uploading } from './upload'
 
 const sheet = vi.mocked(chooseAction)
 const flush = () => new Promise((r) => setTimeout(r, 0))
@@ -22,6 +24,7 @@ let toast: MockInstance<typeof ui.toast>
 
 beforeEach(() => {
   vi.restoreAllMocks()
+  setLayerOwner(() => null)
   resetWindows()
   config.host = 'http://h/app/'
   config.systemType = 'android'
@@ -183,7 +186,7 @@ describe('video', () => {
     video('index/upload/vres', fn)
     video('index/upload/vres', fn)
     await vi.waitFor(() => expect(answers).toHaveLength(2))
-    expect(ui.showProgress).toHaveBeenCalledWith('视频上传中', '请耐心等待！', { block: false })
+    expect(ui.showProgress).toHaveBeenCalledWith('视频上传中', '请耐心等待！', expect.objectContaining({ block: false }))
     answers[0]({ ok: false, status: 500, text: '' })
     await flush()
     expect(toast).toHaveBeenCalledWith('上传失败')
@@ -200,6 +203,72 @@ describe('video', () => {
     const fn = vi.fn()
     video('index/upload/videos', fn)
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('上传失败'))
+    expect(fn).not.toHaveBeenCalled()
+  })
+})
+
+describe('an upload belongs to the screen that began it', () => {
+  const screen = { path: 'pages/market/baping/huodong/add' }
+  const other = { path: 'pages/market/baping/huodong/index' }
+  let answers: ((r: Awaited<ReturnType<typeof http.upload>>) => void)[]
+
+  beforeEach(() => {
+    vi.spyOn(camera, 'pickVideo').mockImplementation(async () => saveFile('v.mp4', new Blob(['video'])))
+    vi.spyOn(camera, 'grabFrame').mockImplementation(async () => saveFile('c.jpg', new Blob(['cover'])))
+    answers = []
+    upload.mockImplementation(() => new Promise((r) => answers.push(r)))
+    setLayerOwner(() => screen)
+  })
+
+  it('its screen leaving mid-upload aborts it and takes the overlay; the late answer acts on nothing', async () => {
+    const hide = vi.spyOn(ui, 'hideProgress').mockImplementation(() => {})
+    const fn = vi.fn()
+    video('index/upload/vres', fn)
+    await vi.waitFor(() => expect(answers).toHaveLength(1))
+    expect(uploading(screen)).toBe(true)
+    expect(uploading(other)).toBe(false)
+    const signal = upload.mock.calls[0][2]!.signal!
+    cancelLayersOf(screen)
+    expect(signal.aborted).toBe(true)
+    expect(hide).toHaveBeenCalledTimes(1)
+    expect(uploading(screen)).toBe(false)
+    answers[0](answer({ code: 1, data: { img: 'c', video: 'v' } }))
+    await flush()
+    expect(fn).not.toHaveBeenCalled()
+    expect(toast).not.toHaveBeenCalled()
+    expect(hide).toHaveBeenCalledTimes(1)
+  })
+
+  it('a screen gone while the video is being picked uploads nothing', async () => {
+    let picked!: (p: string) => void
+    vi.mocked(camera.pickVideo).mockImplementation(() => new Promise((r) => (picked = r)))
+    video('index/upload/vres', () => {})
+    await flush()
+    cancelLayersOf(screen)
+    picked(saveFile('v.mp4', new Blob(['video'])))
+    await flush()
+    await flush()
+    expect(upload).not.toHaveBeenCalled()
+    expect(ui.showProgress).not.toHaveBeenCalled()
+  })
+
+  it('a cropped picture uploads for the screen under the crop window: the window closing leaves its overlay up, the screen leaving stops it', async () => {
+    vi.mocked(ui.showProgress).mockRestore()
+    const fn = vi.fn()
+    clip(fn)
+    await flush()
+    const req = openWindows.value.at(-1)!.params.arr.req
+    const crop = openWindows.value.at(-1)!
+    setLayerOwner(() => crop)
+    cropDone(req)
+    closeWin('clip')
+    await vi.waitFor(() => expect(answers).toHaveLength(1))
+    expect(isProgressOpen()).toBe(true)
+    expect(uploading(screen)).toBe(true)
+    cancelLayersOf(screen)
+    expect(isProgressOpen()).toBe(false)
+    answers[0](answer({ url: 'http://h/files/1' }))
+    await flush()
     expect(fn).not.toHaveBeenCalled()
   })
 })

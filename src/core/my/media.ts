@@ -6,7 +6,7 @@ import { device } from '../host/app'
 import { ui } from '../host/ui'
 import { closeWin, openWin } from '../windows/manager'
 import { auth } from './device'
-import { uploadFile, VIDEO_TIMEOUT_MS } from './upload'
+import { screenWork, uploadFile, VIDEO_TIMEOUT_MS, type ScreenWork } from './upload'
 import { looseEqual } from './values'
 import { waitForAnswer } from './waiting'
 
@@ -75,34 +75,46 @@ export function uploadedUrl(answer: unknown): string {
   return typeof u === 'string' ? u : ''
 }
 
-/** One picture FileUpload; fn gets the URL. An answer without one is a failure. */
-export function uploadPicture(path: string, fn: (url: string) => void, onRefused?: () => void): void {
+/**
+ * One picture FileUpload; fn gets the URL. An answer without one is a failure. It belongs to the
+ * screen that began it (`work`, else the one in front): if that screen leaves, it stops unseen.
+ */
+export function uploadPicture(path: string, fn: (url: string) => void, onRefused?: () => void, work: ScreenWork = screenWork()): void {
+  if (work.gone) return
   const file = readFile(path)
   if (!file) {
+    work.end()
     onRefused?.()
     return
   }
-  ui.showProgress('图片上传中', '请稍后...')
-  uploadFile(PICTURE_UPLOAD, { file: file.blob, fileName: baseName(file.name) }, (answer) => {
-    ui.hideProgress()
-    const u = uploadedUrl(answer)
-    if (u) fn(u)
-    else {
-      ui.toast(UPLOAD_FAILED)
-      onRefused?.()
-    }
-  })
+  ui.showProgress('图片上传中', '请稍后...', { owner: work.owner })
+  uploadFile(
+    PICTURE_UPLOAD,
+    { file: file.blob, fileName: baseName(file.name) },
+    (answer) => {
+      ui.hideProgress()
+      const u = uploadedUrl(answer)
+      if (u) fn(u)
+      else {
+        ui.toast(UPLOAD_FAILED)
+        onRefused?.()
+      }
+    },
+    { work },
+  )
 }
 
-/** One square picture, cropped and uploaded; fn gets its URL. */
+/** One square picture, cropped and uploaded; fn gets its URL. The crop window is in front meanwhile, so the screen is taken now. */
 export function clip(fn: (url: string) => void): void {
-  const req = waitForAnswer(CROP_EVENT, (v) => uploadPicture(String(v.path ?? ''), fn))
+  const work = screenWork()
+  const req = waitForAnswer(CROP_EVENT, (v) => uploadPicture(String(v.path ?? ''), fn, undefined, work))
   pic({ type: 1, name: CROP_EVENT, clip: 1, req })
 }
 
 /** One picture as taken, uploaded; fn gets its URL. */
 export function upimg(fn: (url: string) => void): void {
-  pic({ type: 1, clip: 0, fun: (path) => uploadPicture(path, fn) })
+  const work = screenWork()
+  pic({ type: 1, clip: 0, fun: (path) => uploadPicture(path, fn, undefined, work) })
 }
 
 function videoData(answer: unknown): VideoAnswer | null {
@@ -116,21 +128,27 @@ let videosUploading = 0
 /**
  * One album video with its cover frame, uploaded to the action; fn gets the answer's `data`. The
  * overlay leaves the screen usable, so other rows can be edited or uploaded while a video goes up.
+ * The upload and its overlay belong to the screen that began it: leaving that screen stops both.
  */
 export function video(action: string, fn: (data: VideoAnswer) => void): void {
+  const work = screenWork()
   void (async () => {
     const path = await camera.pickVideo()
-    if (!path) return
+    if (!path || work.gone) return work.end()
     const cover = await camera.grabFrame(path, 1)
     const file = readFile(path)
     const coverFile = cover ? readFile(cover) : undefined
-    if (!file || !coverFile) return
+    if (!file || !coverFile || work.gone) return work.end()
     videosUploading++
-    ui.showProgress('视频上传中', '请耐心等待！', { block: false })
+    ui.showProgress('视频上传中', '请耐心等待！', { block: false, owner: work.owner })
+    let settled = false
     const settle = () => {
+      if (settled) return
+      settled = true
       videosUploading = Math.max(0, videosUploading - 1)
       if (videosUploading === 0) ui.hideProgress()
     }
+    work.onGone(settle)
     uploadFile(
       action,
       { file: file.blob, fileName: baseName(file.name), img: coverFile.blob },
@@ -142,6 +160,7 @@ export function video(action: string, fn: (data: VideoAnswer) => void): void {
       },
       {
         timeoutMs: VIDEO_TIMEOUT_MS,
+        work,
         onFail: () => {
           settle()
           ui.toast(UPLOAD_FAILED)

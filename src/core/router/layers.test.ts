@@ -13,6 +13,12 @@ import { cancelTopLayer, openLayerCount } from '../host/layers'
 import { useBackLayer } from '../ui/backLayer'
 
 const Screen = defineComponent({ setup: () => () => h('div', { class: 'screen' }) })
+// A screen whose own sheet shows from the start, closed only by its back-key reaction.
+const sheetOpen = ref(false)
+const SheetScreen = defineComponent({
+  setup: () => (useBackLayer(() => sheetOpen.value, () => (sheetOpen.value = false)), () => h('div', { class: 'screen' })),
+})
+const screens: Record<string, typeof Screen> = { 'pages/sheet': SheetScreen }
 const settled = async () => {
   await flushPromises()
   await new Promise((r) => setTimeout(r, 0))
@@ -36,11 +42,12 @@ beforeEach(async () => {
   frames.set('page', frame)
   const d = createBackKeyDispatcher(frame, 'root')
   onWindowBackKey('root', d.press)
-  view = mount(FrameView, { props: { frame, resolve: () => Screen, guarded: false, unitDivisor: 7.8 } })
+  view = mount(FrameView, { props: { frame, resolve: (p: string) => screens[p] ?? Screen, guarded: false, unitDivisor: 7.8 } })
   frame.open('pages/a')
   await nextTick()
 })
 afterEach(() => {
+  ui.hideProgress()
   while (cancelTopLayer());
   view.unmount()
   frames.delete('page')
@@ -67,13 +74,13 @@ describe('the back key under a layer', () => {
     expect(frame.stack.value.map((e) => e.path)).toEqual(['pages/main/main'])
   })
 
-  it('an alert closes without running what follows its button', async () => {
+  it('an alert closes as its one button does: what follows the button runs once, and the screen stays', async () => {
     const after = vi.fn()
-    void ui.alert('保存成功').then(after)
+    void ui.alert('操作成功').then(after)
     await shown()
     routeBackKey()
     await settled()
-    expect(after).not.toHaveBeenCalled()
+    expect(after).toHaveBeenCalledTimes(1)
     expect(openLayerCount()).toBe(0)
     expect(frame.stack.value).toHaveLength(2)
   })
@@ -87,6 +94,79 @@ describe('the back key under a layer', () => {
     routeBackKey()
     expect(frame.stack.value).toHaveLength(1)
     w.unmount()
+  })
+})
+
+describe('a sheet of a screen under another', () => {
+  it('takes no key while the screen above is in front, and takes it again once its screen is back in front', async () => {
+    sheetOpen.value = true
+    frame.open('pages/sheet')
+    await nextTick()
+    expect(openLayerCount()).toBe(1)
+    frame.open('pages/b')
+    await nextTick()
+    expect(openLayerCount()).toBe(0)
+    routeBackKey()
+    await nextTick()
+    expect(frame.current().path).toBe('pages/sheet')
+    expect(sheetOpen.value).toBe(true)
+    routeBackKey()
+    await nextTick()
+    expect(sheetOpen.value).toBe(false)
+    expect(frame.current().path).toBe('pages/sheet')
+  })
+})
+
+describe('the progress overlay', () => {
+  const overlay = () => document.querySelector<HTMLElement>('.app-progress')
+  const overlayShown = () => vi.waitFor(() => expect(overlay()?.style.display).not.toBe('none'), { timeout: 3000 })
+  // The kit takes a closed overlay out of the page after its transition.
+  afterEach(async () => {
+    ui.hideProgress()
+    await vi.waitFor(() => expect(overlay()).toBeNull(), { timeout: 3000 })
+  })
+
+  it('a modal one takes the back key and does nothing; hidden, the key goes back again', async () => {
+    ui.showProgress('支付中', '请稍后...')
+    await overlayShown()
+    routeBackKey()
+    routeBackKey()
+    await settled()
+    expect(frame.stack.value.map((e) => e.path)).toEqual(['pages/main/main', 'pages/a'])
+    expect(overlay()?.textContent).toContain('支付中')
+    ui.hideProgress()
+    expect(openLayerCount()).toBe(0)
+    routeBackKey()
+    expect(frame.stack.value).toHaveLength(1)
+  })
+
+  it('a dialog over a modal overlay still closes with the key, the overlay stays', async () => {
+    ui.showProgress('支付中', '请稍后...')
+    const asked = ui.confirm({ message: '确定删除吗？' })
+    await vi.waitFor(() => expect(openLayerCount()).toBe(2), { timeout: 3000 })
+    routeBackKey()
+    expect(await asked).toBe(false)
+    routeBackKey()
+    expect(frame.stack.value).toHaveLength(2)
+  })
+
+  it('one that leaves the screen usable lets the key reach the screen, and goes with it', async () => {
+    ui.showProgress('视频上传中', '请耐心等待！', { block: false })
+    await overlayShown()
+    expect(openLayerCount()).toBe(0)
+    routeBackKey()
+    await settled()
+    expect(frame.stack.value).toHaveLength(1)
+    await vi.waitFor(() => expect(overlay()).toBeNull())
+  })
+
+  it('a modal one goes with its screen when the screen leaves by other means', async () => {
+    ui.showProgress('加载中', '请稍后...')
+    await overlayShown()
+    frame.back()
+    await nextTick()
+    expect(openLayerCount()).toBe(0)
+    await vi.waitFor(() => expect(overlay()).toBeNull())
   })
 })
 

@@ -89,6 +89,12 @@ function fallbackContext(): PageContext {
   return { frame, entry: frame.current() }
 }
 
+/** Whether the calling component's screen is the one in front of its frame (always true outside a screen). */
+export function inFront(): () => boolean {
+  const ctx = inject(PAGE, null)
+  return ctx ? () => ctx.frame.current() === ctx.entry : () => true
+}
+
 /** Declares the screen's own reaction to the back key while it is the current screen. */
 export function usePageBack(handler: BackHandler | null): void {
   const ctx = inject(PAGE, null)

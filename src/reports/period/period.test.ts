@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { messages } from '@/core/my/values'
+import { cancelTopLayer, openLayerCount } from '@/core/host/layers'
 import CustomRangeSheet from '@/cashier/orders/CustomRangeSheet.vue'
 import PeriodDropdown from '@/cashier/orders/PeriodDropdown.vue'
 import { MONTH_OR_RANGE } from '@/cashier/orders/period'
@@ -83,6 +84,23 @@ describe('the period of a report screen', () => {
     expect(s.tab('其他').classes()).toContain('on')
     expect(s.reloads).toHaveLength(1)
     expect(s.p().range()).toEqual({ start: 1741104000, end: 1741190399 })
+  })
+
+  it('the back key closes the range sheet: nothing reloads and the range in force stays', async () => {
+    setClock()
+    const s = screen()
+    // Screens of the tests before may still be mounted with their sheets open.
+    const before = openLayerCount()
+    await s.tab('其他').trigger('click')
+    await flushPromises()
+    expect(openLayerCount()).toBe(before + 1)
+    expect(cancelTopLayer()).toBe(true)
+    await flushPromises()
+    expect(s.p().sheet.value).toBe(false)
+    expect(openLayerCount()).toBe(before)
+    expect(s.reloads).toEqual([])
+    expect(s.p().fields()).toEqual({ type: 4, start: MONTH_START, end: NOW_SEC })
+    s.w.unmount()
   })
 
   it('the marked tab reloads again; after a refused range "本月" sends the range in force before it', async () => {
