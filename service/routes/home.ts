@@ -1,4 +1,5 @@
-import { isToday, fen, sumText, yuanText } from '../money'
+import { fen, sumText, yuanText } from '../money'
+import { isToday } from '../dates'
 import { ordersOf } from './orders'
 import { salesOf, turnoverOf } from './summary'
 import type { Handler } from '../types'

@@ -3,6 +3,7 @@ import { fen, yuanText } from '../money'
 import { PAY_FIELDS, PAY_FIELD_OF, type Order, type OrderLine } from '../orders'
 import type { Handler, Store } from '../types'
 import { timedFromAge } from '../aged'
+import { periodStart, secondsText } from '../dates'
 
 /** OrderKindFilter → OrderKind. "1" or empty: every kind. */
 export const KIND_OF_FILTER: Record<string, number> = { '2': 1, '3': 2, '4': 3, '5': 4 }
@@ -10,11 +11,6 @@ export const KIND_OF_FILTER: Record<string, number> = { '2': 1, '3': 2, '4': 3, 
 const PAY_OF_FILTER: Record<string, string> = { '2': 'xj_money', '3': 'zfb_money', '4': 'wx_money', '5': 'yhk_money', '6': 'hy_money' }
 const COLLECT_TYPES = [1, 2, 3, 4, 6, 7]
 
-const pad = (n: number) => String(n).padStart(2, '0')
-export function timeText(seconds: number): string {
-  const d = new Date(seconds * 1000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 /** The store's orders; demo orders given as an age (`ago`, seconds) get their time on first use. */
 export function ordersOf(store: Store, nowMs: number): Order[] {
@@ -23,16 +19,6 @@ export function ordersOf(store: Store, nowMs: number): Order[] {
 }
 
 const find = (store: Store, nowMs: number, id: unknown) => ordersOf(store, nowMs).find((o) => String(o.id) === String(id ?? ''))
-
-/** The first second of today, this week (Monday) or this month; codes 1 to 3. */
-export function periodStart(code: string, nowMs: number): number | null {
-  const d = new Date(nowMs)
-  d.setHours(0, 0, 0, 0)
-  if (code === '1') return d.getTime() / 1000
-  if (code === '2') return new Date(d.getFullYear(), d.getMonth(), d.getDate() - ((d.getDay() + 6) % 7)).getTime() / 1000
-  if (code === '3') return new Date(d.getFullYear(), d.getMonth(), 1).getTime() / 1000
-  return null
-}
 
 const itemCount = (o: Order) => (o.num !== undefined ? Number(o.num) || 0 : (o.lines ?? []).reduce((n, l) => n + (Number(l.num) || 0), 0))
 
@@ -57,14 +43,14 @@ export function orderRow(o: Order) {
     hexiao: o.type === 4 ? 1 : 0,
     num: itemCount(o),
     user: o.user || '散客',
-    time: timeText(o.time),
+    time: secondsText(o.time),
     actual_payment: o.actual_payment,
   }
 }
 
 function orderView(o: Order) {
   const { lines: _lines, pay: _pay, uid: _uid, collected: _c, refunded: _r, ...rest } = o
-  return { ...rest, time: timeText(o.time) }
+  return { ...rest, time: secondsText(o.time) }
 }
 
 const page = (fields: Record<string, string>) => {

@@ -5,7 +5,8 @@ import { fen, yuanText } from '../money'
 import type { Order } from '../orders'
 import { pageOf } from '../paging'
 import type { Handler, Store } from '../types'
-import { matches, newestFirst, orderRow, ordersOf, periodStart } from './orders'
+import { matches, newestFirst, orderRow, ordersOf } from './orders'
+import { periodStart } from '../dates'
 
 /** ReportPayChannel → the amount field of an order it looks at. */
 export const CHANNEL_FIELD: Record<string, string> = {

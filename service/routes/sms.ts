@@ -4,6 +4,7 @@
 // credit can be shown. Flags: alisms.orderRefuse (no order made), alisms.tmpRefuse (switch posts refused).
 import { pageOf } from '../paging'
 import type { Handler, Store } from '../types'
+import { MINUTE, dateText } from '../dates'
 
 function sms(store: Store) {
   return (store.alisms ??= { num: 0, log: [], orders: [], packs: [], sign: { code: 0 }, info: {}, tmp: {} })
@@ -12,7 +13,7 @@ function sms(store: Store) {
 // Orders paid after the base balance was counted add their packs.
 const credited = (s: any) => (s.orders ?? []).filter((o: any) => String(o.status) === '1' && !o.base)
 
-const stamp = (ms: number) => new Date(ms).toISOString().slice(0, 16).replace('T', ' ')
+const stamp = (ms: number) => dateText(ms, MINUTE)
 
 /** The credits the store holds: the base balance and the packs paid since. */
 export function smsBalance(store: Store): number {

@@ -9,6 +9,7 @@ import type { Handler, Store } from '../types'
 import { ordersOf } from './orders'
 import { branchById, reportSpan } from './reports'
 import { agedTime } from '../aged'
+import { MINUTE, secondsText } from '../dates'
 
 interface Entry {
   id: number | string
@@ -23,11 +24,7 @@ interface Entry {
   agoHours: number
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function timeText(seconds: number): string {
-  const d = new Date(seconds * 1000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
+const timeText = (seconds: number) => secondsText(seconds, MINUTE)
 
 type Timed = Omit<Entry, 'agoHours'> & { time: number }
 
