@@ -16,6 +16,10 @@ export interface Account {
   name: string
   /** The account that "体验一下" logs into. */
   tiyan?: boolean
+  /** A sub-account: the id of the owner's account whose store it works for. */
+  owner?: number
+  /** A sub-account's linked staff member. */
+  staff_id?: number | string
   [field: string]: unknown
 }
 
