@@ -15,12 +15,25 @@ test('SMS: buy a pack through the payment stand-in, then the signature and the s
   await frame(page).getByRole('button', { name: '确认充值' }).click()
   await page.locator('.pay-standin').getByText('支付成功').click()
   await expect(page.locator('.success-dialog')).toContainText('充值成功')
-  // The service credits the pack once the payment is confirmed to it.
-  await svc.state({ alisms: { orders: { '0': { status: 1 } } } })
+  // The demo's sheet told the stand-in the order was paid, as the provider would.
   await page.locator('.success-dialog').getByRole('button', { name: '确认' }).click()
   await expect(frame(page)).toHaveAttribute('data-page', 'pages/store/sms/num/index')
   await expect(frame(page).locator('.cr-balance')).toHaveText('1126')
   expect(await svc.requestsTo('storealisms/add_order')).toHaveLength(1)
+  expect(await svc.requestsTo('storealisms/notify')).toHaveLength(1)
+  await expect(frame(page).getByText('【充值】1000购买短信包')).toBeVisible()
+  // A new visit after a reload reads the same: the pack is the service's.
+  await page.reload()
+  await frame(page).getByText('开店设置').click()
+  await frame(page).getByText('短信管理').click()
+  await expect(frame(page).locator('.sc-balance')).toHaveText('1126')
+  await frame(page).getByText('短信余量').click()
+  await frame(page).getByRole('button', { name: '充值' }).click()
+  await frame(page).getByText('记录', { exact: true }).click()
+  await expect(frame(page).locator('.so-row').first()).toContainText('【已支付】1000条￥85.00元')
+  await page.screenshot({ path: 'test-results/admin-sms-orders.png' })
+  await backKey(page)
+  await backKey(page)
 
   await backKey(page)
   await frame(page).getByText('短信签名').click()

@@ -79,6 +79,8 @@ export interface Ctx {
   now(): number
   /** Keeps a file in memory and gives the URL that serves it back. */
   keep(file: UploadedFile): string
+  /** The service's own base URL, ending in "/app/". */
+  base: string
 }
 
 export type Handler = (ctx: Ctx) => unknown
