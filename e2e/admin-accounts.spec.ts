@@ -1,5 +1,5 @@
-import { test, expect } from '@playwright/test'
-import { loggedIn, svc, frame, openScreen, backKey } from './support'
+import { test, expect, type Page } from '@playwright/test'
+import { loggedIn, svc, frame, openScreen, backKey, swipeLeft } from './support'
 
 test('a new sub-account with ticked permissions and a linked staff member', async ({ page }) => {
   await loggedIn(page)
@@ -15,7 +15,7 @@ test('a new sub-account with ticked permissions and a linked staff member', asyn
   await frame(page).getByPlaceholder('请输入手机号').fill('13900000020')
   await frame(page).getByPlaceholder('请输入密码').fill('sun123456')
   await frame(page).getByText('设置权限').click()
-  await expect(frame(page).locator('.van-sidebar-item')).toHaveText(['收银', '店铺', 'PC会员', 'PC报表'])
+  await expect(frame(page).locator('.van-sidebar-item')).toHaveText(['收银', '店铺', '短信', '会员', '商品', '营销', '积分商城', '预约与桌台', 'PC会员', 'PC报表'])
   await frame(page).locator('.van-sidebar-item').nth(1).click()
   await frame(page).getByText('员工管理').click()
   await page.screenshot({ path: 'test-results/admin-auth.png' })
@@ -32,6 +32,59 @@ test('a new sub-account with ticked permissions and a linked staff member', asyn
   await expect(frame(page)).toHaveAttribute('data-page', 'pages/store/admin/index')
   const [saved] = await svc.requestsTo('storeadmin/add')
   expect(saved.body).toMatchObject({ name: '孙悦', staff_id: '4', id: '0', auth: 'pc_user_index,pc_user_import,pages/cash/cash,pages/cash/fast/index,pages/store/staff/staff' })
+
+  // The new account logs in, and its rights are what was ticked.
+  await logInAs(page, '13900000020', 'sun123456')
+  await frame(page).getByText('开店设置').click()
+  await frame(page).getByText('员工管理').click()
+  await expect(frame(page)).toHaveAttribute('data-page', 'pages/store/staff/staff')
+})
+
+/** Logs out and logs in again with another account. */
+async function logInAs(page: Page, phone: string, password: string) {
+  await page.evaluate(() => localStorage.removeItem('storeapp:adminuser'))
+  await page.reload()
+  await page.locator('.login-tick').click()
+  await page.getByPlaceholder('请输入手机号').fill(phone)
+  await page.getByPlaceholder('请输入密码').fill(password)
+  await page.getByRole('button', { name: '登录' }).click()
+  await expect(page.locator('[data-window="login"]')).toHaveCount(0)
+  await expect(page.locator('[data-page="pages/main/main"]')).toBeVisible()
+}
+
+test("rights saved on a sub-account hold at its next login: a granted one opens, a removed one is refused", async ({ page }) => {
+  await loggedIn(page)
+  // 收银员 may manage SMS until the owner takes that right away.
+  await svc.state({ accounts: { '1': { auth: ['pages/cash/cash', 'pages/store/sms/index'] } } })
+  await frame(page).getByText('开店设置').click()
+  await frame(page).getByText('员工账号').click()
+  const row = frame(page).locator('.swipe-row').filter({ hasText: '13900000000' })
+  await swipeLeft(page, row)
+  await row.getByRole('button', { name: '修改' }).click()
+  await expect(frame(page)).toHaveAttribute('data-page', 'pages/store/admin/add')
+  await expect(frame(page).getByText('已选2条权限')).toBeVisible()
+  await frame(page).getByPlaceholder('请输入密码').fill('cash654321')
+  await frame(page).getByText('已选2条权限').click()
+  await frame(page).locator('.van-sidebar-item', { hasText: '店铺' }).click()
+  await frame(page).getByText('员工管理').click()
+  await frame(page).locator('.van-sidebar-item', { hasText: '短信' }).click()
+  await expect(frame(page).locator('.ap-entry', { hasText: '短信管理' }).locator('input')).toBeChecked()
+  await frame(page).getByText('短信管理').click()
+  await frame(page).getByRole('button', { name: '确定' }).click()
+  await frame(page).getByRole('button', { name: '保存' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(frame(page)).toHaveAttribute('data-page', 'pages/store/admin/index')
+  const [saved] = await svc.requestsTo('storeadmin/add')
+  expect(saved.body.auth.split(',')).not.toContain('pages/store/sms/index')
+
+  await logInAs(page, '13900000000', 'cash654321')
+  await frame(page).getByText('开店设置').click()
+  await frame(page).getByText('短信管理').click()
+  await expect(page.getByText('您没有该管理权限')).toBeVisible()
+  await expect(frame(page)).toHaveAttribute('data-page', 'pages/store/config/set/set')
+  await page.screenshot({ path: 'test-results/admin-account-rights.png' })
+  await frame(page).getByText('员工管理').click()
+  await expect(frame(page)).toHaveAttribute('data-page', 'pages/store/staff/staff')
 })
 
 test("one account's orders", async ({ page }) => {

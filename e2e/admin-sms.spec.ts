@@ -15,12 +15,25 @@ test('SMS: buy a pack through the payment stand-in, then the signature and the s
   await frame(page).getByRole('button', { name: '确认充值' }).click()
   await page.locator('.pay-standin').getByText('支付成功').click()
   await expect(page.locator('.success-dialog')).toContainText('充值成功')
-  // The service credits the pack once the payment is confirmed to it.
-  await svc.state({ alisms: { orders: { '0': { status: 1 } } } })
+  // The demo's sheet told the stand-in the order was paid, as the provider would.
   await page.locator('.success-dialog').getByRole('button', { name: '确认' }).click()
   await expect(frame(page)).toHaveAttribute('data-page', 'pages/store/sms/num/index')
   await expect(frame(page).locator('.cr-balance')).toHaveText('1126')
   expect(await svc.requestsTo('storealisms/add_order')).toHaveLength(1)
+  expect(await svc.requestsTo('storealisms/notify')).toHaveLength(1)
+  await expect(frame(page).getByText('【充值】1000购买短信包')).toBeVisible()
+  // A new visit after a reload reads the same: the pack is the service's.
+  await page.reload()
+  await frame(page).getByText('开店设置').click()
+  await frame(page).getByText('短信管理').click()
+  await expect(frame(page).locator('.sc-balance')).toHaveText('1126')
+  await frame(page).getByText('短信余量').click()
+  await frame(page).getByRole('button', { name: '充值' }).click()
+  await frame(page).getByText('记录', { exact: true }).click()
+  await expect(frame(page).locator('.so-row').first()).toContainText('【已支付】1000条￥85.00元')
+  await page.screenshot({ path: 'test-results/admin-sms-orders.png' })
+  await backKey(page)
+  await backKey(page)
 
   await backKey(page)
   await frame(page).getByText('短信签名').click()
@@ -38,4 +51,45 @@ test('SMS: buy a pack through the payment stand-in, then the signature and the s
   await page.screenshot({ path: 'test-results/admin-sms-switches.png' })
   const [posted] = (await svc.requestsTo('storealisms/tmp')).filter((r) => r.method === 'POST')
   expect(posted.body).toEqual({ name: 'lv', value: '1' })
+})
+
+test('a mass SMS sent now shows this day and minute in the send log, as a sale made now shows in the orders tab', async ({ page }) => {
+  await loggedIn(page)
+  // The browser keeps the store's zone (UTC+8), whatever the machine's: its clock says what "now" reads.
+  const minutes = () =>
+    page.evaluate(() => {
+      const d = new Date()
+      const z = (n: number) => String(n).padStart(2, '0')
+      return `${d.getFullYear()}-${z(d.getMonth() + 1)}-${z(d.getDate())} ${z(d.getHours())}:${z(d.getMinutes())}`
+    })
+  const before = await minutes()
+
+  await frame(page).getByText('收银', { exact: true }).click()
+  await frame(page).getByText('快速结账', { exact: true }).click()
+  const fast = page.locator('[data-page="pages/cash/fast/index"]')
+  await fast.locator('.key[data-key="5"]').click()
+  await fast.locator('.key[data-key="pay"]').click()
+  await page.locator('.fast-sheet .pay-item', { hasText: '现金' }).click()
+  await page.locator('.fast-sheet').getByRole('button', { name: '确定结账' }).click()
+  await page.getByRole('button', { name: '确定', exact: true }).click()
+  await page.getByText('订单', { exact: true }).click()
+  const sale = page.locator('.ols-row', { hasText: '快速结账' }).first()
+  await expect(sale).toBeVisible()
+  const saleTime = (await sale.textContent())!.match(/\d{4}-\d\d-\d\d \d\d:\d\d/)![0]
+
+  await page.getByText('首页', { exact: true }).click()
+  await frame(page).getByText('开店设置').click()
+  await frame(page).getByText('短信管理').click()
+  await frame(page).getByText('短信群发').click()
+  await frame(page).getByPlaceholder('请输入短信内容').fill('周末到店有礼')
+  await frame(page).getByRole('button', { name: '确认发送' }).click()
+  await page.locator('.success-dialog').getByRole('button', { name: '我知道了' }).click()
+  const sent = frame(page).locator('.sl-row').first()
+  await expect(sent.locator('.sl-content')).toHaveText('周末到店有礼')
+  const sentTime = (await sent.locator('p', { hasText: '发送时间' }).textContent())!.replace('发送时间', '')
+  await expect(page.locator('.success-dialog')).toBeHidden()
+  await page.screenshot({ path: 'test-results/admin-sms-sent.png' })
+  const after = await minutes()
+
+  for (const shown of [saleTime, sentTime]) expect([before, after]).toContain(shown)
 })

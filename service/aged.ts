@@ -1,5 +1,6 @@
 // Demo records given as an age (`ago`, seconds before now) instead of a time get their time on first
 // use, so that the fixtures' records stay recent whenever the service starts.
+import { dayStart } from './dates'
 
 const DAY = 86400
 
@@ -11,7 +12,7 @@ const DAY = 86400
  */
 export function agedTime(ago: number, nowMs: number): number {
   const now = Math.floor(nowMs / 1000)
-  const half = (now - new Date(nowMs).setHours(0, 0, 0, 0) / 1000) / 2
+  const half = (now - dayStart(nowMs) / 1000) / 2
   if (ago >= DAY || ago <= half) return now - ago
   return now - half - Math.ceil((half * (ago - half)) / (DAY - half))
 }

@@ -15,13 +15,3 @@ export function yuanText(f: number): string {
 export function sumText<T>(rows: T[], pick: (row: T) => unknown): string {
   return yuanText(rows.reduce((s, r) => s + fen(pick(r)), 0))
 }
-
-/** Whether Unix seconds fall on the local day of `nowMs`. */
-export function isToday(seconds: unknown, nowMs: number): boolean {
-  const start = new Date(nowMs)
-  start.setHours(0, 0, 0, 0)
-  const end = new Date(start)
-  end.setDate(end.getDate() + 1)
-  const ms = Number(seconds) * 1000
-  return ms >= start.getTime() && ms < end.getTime()
-}

@@ -2,6 +2,7 @@
 // and the home figures read back what the counter wrote.
 import { fen, yuanText } from './money'
 import type { Store } from './types'
+import { dateText } from './dates'
 
 export const PAY_FIELDS = ['hy_money', 'xj_money', 'wx_money', 'zfb_money', 'yhk_money', 'qk_money', 'sm_money', 'juhe_money', 'zsj_money'] as const
 /** PayMethod code → the amount field it pays into. */
@@ -77,7 +78,7 @@ export function addOrder(store: Store, o: NewOrder, nowMs: number): Order {
     ...o,
     ...Object.fromEntries(PAY_FIELDS.map((f) => [f, money(o[f] ?? 0)])),
     id,
-    sn: `${new Date(nowMs).toISOString().slice(0, 10).replace(/-/g, '')}${String(id).padStart(6, '0')}`,
+    sn: `${dateText(nowMs, 'YYYYMMDD')}${String(id).padStart(6, '0')}`,
     time: o.time ?? time,
     actual_payment: money(o.actual_payment),
   } as unknown as Order

@@ -318,6 +318,7 @@ export async function createService(opts: ServiceOptions = {}): Promise<Service>
       store,
       now,
       keep,
+      base: service.base,
     }
     const answer = await handler(ctx)
     if (isRaw(answer)) return send(res, answer.status, answer.type, answer.body)

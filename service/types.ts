@@ -16,6 +16,10 @@ export interface Account {
   name: string
   /** The account that "体验一下" logs into. */
   tiyan?: boolean
+  /** A sub-account: the id of the owner's account whose store it works for. */
+  owner?: number
+  /** A sub-account's linked staff member. */
+  staff_id?: number | string
   [field: string]: unknown
 }
 
@@ -75,6 +79,8 @@ export interface Ctx {
   now(): number
   /** Keeps a file in memory and gives the URL that serves it back. */
   keep(file: UploadedFile): string
+  /** The service's own base URL, ending in "/app/". */
+  base: string
 }
 
 export type Handler = (ctx: Ctx) => unknown

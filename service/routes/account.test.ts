@@ -52,9 +52,10 @@ describe('registration', () => {
     [{ name: '' }, '请输入门店名称'],
     [{ phone: '13800000000' }, '该手机号已注册'],
   ])('%j is refused: %s', async (over, msg) => {
+    const accounts = svc.store.accounts.length
     await c.post('indexsms/index', { phone: '13700000001', type: 'reg' })
     expect(await c.post('indexreg/index', registration(over))).toEqual({ code: 0, msg })
-    expect(svc.store.accounts).toHaveLength(2)
+    expect(svc.store.accounts).toHaveLength(accounts)
   })
 
   test('a code older than ten minutes is refused', async () => {

@@ -4,7 +4,7 @@
 // flash-sale orders spread over this month.
 import { fen, yuanText } from '../money'
 import { pageOf } from '../paging'
-import { timeText } from './orders'
+import { periodStart, secondsText } from '../dates'
 import type { Handler, Store } from '../types'
 import { agedTime } from '../aged'
 
@@ -27,8 +27,7 @@ export function kindOrders(store: Store, kind: Kind, nowMs: number): any[] {
   }
   if (kind === 'qiang' && store.bigActivityOrders && !all.big) {
     all.big = true
-    const d = new Date(nowMs)
-    const monthStart = Math.floor(new Date(d.getFullYear(), d.getMonth(), 1).getTime() / 1000)
+    const monthStart = periodStart('3', nowMs)!
     const first = list.reduce((m, o) => Math.max(m, o.id), 0) + 1
     for (let i = 0; i < 1000; i++) {
       list.push({ id: first + i, sn: 'QG' + String(first + i).padStart(6, '0'), cid: (i % 3) + 1, time: monthStart + Math.floor(((now - monthStart) * (i + 1)) / 1001), title: '洗发水限时抢', logo: '', num: 1, price: '8.80', pay_money: '8.80', status: i % 2 ? 3 : 2 })
@@ -67,7 +66,7 @@ function handlers(kind: Kind, prefix: string): Record<string, Handler> {
       return {
         list: pageOf(rows, fields).map(({ o, user }) => {
           const { cid: _cid, ...rest } = o
-          return { ...rest, user, time: timeText(o.time) }
+          return { ...rest, user, time: secondsText(o.time) }
         }),
         zong: rows.length,
         ling,
@@ -79,14 +78,14 @@ function handlers(kind: Kind, prefix: string): Record<string, Handler> {
       const o = fields.sn ? orders.find((x) => same(x.sn, fields.sn)) : orders.find((x) => same(x.id, fields.oid))
       if (!o) return { code: 0, msg: '订单不存在' }
       const { cid: _cid, ...rest } = o
-      return { order: { ...rest, time: timeText(o.time) }, user: userOf(store, o.cid) }
+      return { order: { ...rest, time: secondsText(o.time) }, user: userOf(store, o.cid) }
     },
     [`${prefix}/quhuo`]: ({ body, store, now }) => {
       const o = kindOrders(store, kind, now()).find((x) => same(x.id, body.id))
       if (!o) return { code: 0, msg: '订单不存在' }
       if (!same(o.status, CODES[kind][0])) return { code: 0, msg: '该订单已领取' }
       o.status = CODES[kind][1]
-      if (kind === 'luck') o.ltime = timeText(Math.floor(now() / 1000))
+      if (kind === 'luck') o.ltime = secondsText(Math.floor(now() / 1000))
       return { code: 1, msg: '领取成功' }
     },
   }

@@ -8,6 +8,7 @@
 import { pageOf } from '../paging'
 import { listing } from '../catalogue'
 import type { Handler, Store } from '../types'
+import { DAY, dateText, dayStart } from '../dates'
 
 interface Booking {
   id: number
@@ -47,13 +48,7 @@ function bookings(store: Store): Booking[] {
   return book(store).list
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-function dayText(nowMs: number, offset: number): string {
-  const d = new Date(nowMs)
-  d.setDate(d.getDate() + offset)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
+const dayText = (nowMs: number, offset: number) => dateText(dayStart(nowMs, -offset), DAY)
 
 function row(b: Booking, nowMs: number) {
   const { day, time, ...shown } = b

@@ -3,14 +3,11 @@ import { fen, yuanText } from '../money'
 import { pageOf } from '../paging'
 import { logoPicture } from '../pictures'
 import type { Handler, Store } from '../types'
+import { MINUTE, dateText } from '../dates'
 
 const PRICE = /^(?:[1-9][0-9]*(?:\.[0-9]{1,2})?|0\.0[1-9]|0\.[1-9][0-9]?)$/
 
-const stamp = (ms: number) => {
-  const d = new Date(ms)
-  const z = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${z(d.getMonth() + 1)}-${z(d.getDate())} ${z(d.getHours())}:${z(d.getMinutes())}`
-}
+const stamp = (ms: number) => dateText(ms, MINUTE)
 
 const balanceOf = (store: Store) => store.balance ?? {}
 

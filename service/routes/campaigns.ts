@@ -5,7 +5,7 @@
 // store.campaigns.created.
 import { pageOf } from '../paging'
 import { raw, type Handler, type Store } from '../types'
-import { timeText } from './orders'
+import { secondsText } from '../dates'
 import { agedTime } from '../aged'
 
 type Kind = 'baping' | 'wxvideo'
@@ -106,10 +106,10 @@ function kindRoutes(kind: Kind, usersPrefix: string): Record<string, Handler> {
         .filter((p) => key === '' || String(p.user?.phone ?? '').includes(key))
         .sort((a, b) => b.time - a.time)
       const campaign = list(store).find((x) => same(x.id, fields.id))
-      return { list: pageOf(rows, fields).map((p) => ({ user: p.user, time: timeText(p.time) })), make: rows.length, num: campaign?.num ?? 0 }
+      return { list: pageOf(rows, fields).map((p) => ({ user: p.user, time: secondsText(p.time) })), make: rows.length, num: campaign?.num ?? 0 }
     },
     [`market${kind}/daochu`]: ({ fields, store, now }) =>
-      table([['昵称', '手机号', '参与时间'], ...participations(store, now()).filter((p) => p.kind === kind && same(p.cid, fields.id)).map((p) => [p.user?.nickname ?? '', p.user?.phone ?? '', timeText(p.time)])]),
+      table([['昵称', '手机号', '参与时间'], ...participations(store, now()).filter((p) => p.kind === kind && same(p.cid, fields.id)).map((p) => [p.user?.nickname ?? '', p.user?.phone ?? '', secondsText(p.time)])]),
     [`${usersPrefix}/index`]: ({ fields, store }) => {
       const key = String(fields.keyword ?? '')
       return { code: 1, data: pageOf(participants(store, kind).filter((u) => key === '' || String(u.phone).includes(key)), fields) }

@@ -6,6 +6,7 @@ import { logMember } from './memberdetail'
 import { pageOf } from '../paging'
 import type { CardItem } from './hexiao'
 import type { Handler, Store } from '../types'
+import { dateText } from '../dates'
 
 type Item = CardItem & { card_id?: number; unit?: string; stock?: number }
 
@@ -29,12 +30,6 @@ const view = (it: Item) => ({
   stock: it.stock ?? 0,
 })
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function stamp(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
 export const routes: Record<string, Handler> = {
   'usercard/index': ({ fields, store }) => {
     const rows = items(store).filter((it) => same(it.uid, fields.id) && same(it.type, fields.type))
@@ -57,7 +52,7 @@ export const routes: Record<string, Handler> = {
     const m = findMember(store, it.uid)
     const ci = m?.ci as Record<string, number> | undefined
     if (ci && String(it.gid) in ci) ci[String(it.gid)] = it.num
-    logs(store).push({ kind: 1, server_id: it.gid, card_id: it.card_id ?? 0, type: Number(body.type), num: Number(body.num), unit: 0, time: stamp(now()), remarks: body.desc || '手动调整' })
+    logs(store).push({ kind: 1, server_id: it.gid, card_id: it.card_id ?? 0, type: Number(body.type), num: Number(body.num), unit: 0, time: dateText(now()), remarks: body.desc || '手动调整' })
     return { code: 1, msg: '操作成功' }
   },
 

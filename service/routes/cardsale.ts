@@ -5,6 +5,8 @@ import { fen, yuanText } from '../money'
 import { findMember, pickView } from '../members'
 import { logMember } from './memberdetail'
 import type { Handler, Store } from '../types'
+import dayjs from 'dayjs'
+import { DAY, dateText } from '../dates'
 
 const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
 const AMOUNT = /^(?:0|[1-9][0-9]*)(?:\.[0-9]{1,2})?$/
@@ -13,13 +15,7 @@ const PAY_TYPES = [1, 2, 3, 4, 6, 7]
 
 const topUps = (store: Store, uid: unknown) => (store.orders ?? []).filter((o: any) => o.type === TOP_UP && same(o.uid, uid))
 
-function endOf(nowMs: number, num: number, unit: number): string {
-  const d = new Date(nowMs)
-  if (unit === 2) d.setFullYear(d.getFullYear() + num)
-  else if (unit === 1) d.setMonth(d.getMonth() + num)
-  else d.setDate(d.getDate() + num)
-  return d.toISOString().slice(0, 10)
-}
+const endOf = (nowMs: number, num: number, unit: number) => dateText(dayjs(nowMs).add(num, unit === 2 ? 'year' : unit === 1 ? 'month' : 'day').valueOf(), DAY)
 
 /** The card's services become the member's items; a times service adds to an item already held. */
 function addItems(store: Store, m: any, card: any, nowMs: number) {

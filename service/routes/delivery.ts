@@ -4,7 +4,8 @@ import { fen, yuanText } from '../money'
 import { pageOf } from '../paging'
 import type { Order } from '../orders'
 import type { Handler, Store } from '../types'
-import { KIND_OF_FILTER, newestFirst, ordersOf, periodStart } from './orders'
+import { KIND_OF_FILTER, newestFirst, ordersOf } from './orders'
+import { MINUTE, periodStart, secondsText } from '../dates'
 
 /** OrderPayFilter → the PayMethod of the rest; "6" (member) looks at the balance part instead. */
 const PAYTYPE_OF_FILTER: Record<string, number> = { '2': 1, '3': 3, '4': 2, '5': 4 }
@@ -20,12 +21,6 @@ export function deliveryOrders(store: Store, nowMs: number): Order[] {
   }
   ordersOf(store, nowMs)
   return list
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-function timeText(seconds: number): string {
-  const d = new Date(seconds * 1000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
 }
 
 const itemCount = (o: Order) => (o.lines ?? []).reduce((n, l) => n + (Number(l.num) || 0), 0)
@@ -72,7 +67,7 @@ export const routes: Record<string, Handler> = {
         status: o.status ?? '',
         num: itemCount(o),
         user: o.user || '散客',
-        time: timeText(o.time),
+        time: secondsText(o.time, MINUTE),
         actual_payment: o.actual_payment,
       })),
       money: yuanText(rows.reduce((s, o) => s + fen(o.actual_payment), 0)),

@@ -5,6 +5,7 @@
 import { fen, yuanText } from '../money'
 import { pageOf } from '../paging'
 import type { Handler, Store } from '../types'
+import { dayStart } from '../dates'
 
 export interface ExpenseEntry {
   id: number
@@ -21,12 +22,7 @@ interface ExpenseItem {
   name: string
 }
 
-function midnight(nowMs: number, agoDays = 0): number {
-  const d = new Date(nowMs)
-  d.setHours(0, 0, 0, 0)
-  d.setDate(d.getDate() - agoDays)
-  return d.getTime() / 1000
-}
+const midnight = (nowMs: number, agoDays = 0) => dayStart(nowMs, agoDays) / 1000
 
 const book = (store: Store) => (store.expenses ??= { items: [], entries: [] }) as { items: ExpenseItem[]; entries: ExpenseEntry[] }
 

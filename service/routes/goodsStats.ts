@@ -9,6 +9,7 @@ import { pageOf } from '../paging'
 import type { Handler, Store } from '../types'
 import { ordersOf } from './orders'
 import { reportSpan } from './reports'
+import { DAY, dateText, dayStart } from '../dates'
 
 interface StatGoods {
   id: number
@@ -23,12 +24,7 @@ interface StatGoods {
   daoqi?: string | null
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function dayText(daysAhead: number, nowMs: number): string {
-  const d = new Date(nowMs)
-  d.setDate(d.getDate() + daysAhead)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
+const dayText = (daysAhead: number, nowMs: number) => dateText(dayStart(nowMs, -daysAhead), DAY)
 
 function goodsOf(store: Store, nowMs: number): StatGoods[] {
   if (store.bigListing) {

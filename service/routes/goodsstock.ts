@@ -2,7 +2,7 @@
 import { timedFromAge } from '../aged'
 import { pageOf } from '../paging'
 import { unitOf } from './goods'
-import { timeText } from './orders'
+import { secondsText } from '../dates'
 import type { Handler, Store } from '../types'
 
 const WHOLE = /^(?:0|[1-9]\d*)$/
@@ -40,7 +40,7 @@ export const routes: Record<string, Handler> = {
     const rows = logOf(store, now())
       .filter((e) => String(e.gid) === String(fields.id ?? ''))
       .sort((a, b) => b.time - a.time)
-      .map((e) => ({ type: e.type, num: e.num, remarks: e.remarks, time: timeText(e.time) }))
+      .map((e) => ({ type: e.type, num: e.num, remarks: e.remarks, time: secondsText(e.time) }))
     return { code: 1, data: pageOf(rows, fields) }
   },
 }

@@ -1,6 +1,7 @@
-import { isToday, fen, sumText, yuanText } from '../money'
+import { fen, sumText, yuanText } from '../money'
+import { isToday } from '../dates'
 import { ordersOf } from './orders'
-import { salesOf, turnoverOf } from './summary'
+import { salesShare, totalOf, turnoverShare } from '../figures'
 import type { Handler } from '../types'
 import type { Sale, Store } from '../types'
 
@@ -21,7 +22,7 @@ export const routes: Record<string, Handler> = {
     const extra = alone(store, t)
     const paid = [...orders.filter((o) => o.type === 1 || o.type === 3).map((o) => ({ member_money: o.hy_money, zsj_money: o.zsj_money })), ...extra]
     return {
-      ri: yuanText(turnoverOf(orders) + extra.reduce((s, x) => s + fen(x.money), 0)),
+      ri: yuanText(totalOf(orders, turnoverShare) + extra.reduce((s, x) => s + fen(x.money), 0)),
       member: sumText(paid, (s) => s.member_money),
       zsj: sumText(paid, (s) => s.zsj_money),
       hexiao: orders.filter((o) => o.type === 4).reduce((n, o) => n + (o.lines ?? []).reduce((k: number, l: any) => k + (Number(l.hexiao) || 0), 0), 0)
@@ -35,6 +36,6 @@ export const routes: Record<string, Handler> = {
     if (fields.type !== '1') return { code: 0, msg: '参数错误' }
     const t = now()
     const extra = alone(store, t).reduce((s, x) => s + fen(x.money) - fen(x.member_money) - fen(x.zsj_money), 0)
-    return { xiaoshou: yuanText(salesOf(todaysOrders(store, t)) + extra) }
+    return { xiaoshou: yuanText(totalOf(todaysOrders(store, t), salesShare) + extra) }
   },
 }

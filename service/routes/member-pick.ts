@@ -4,6 +4,7 @@
 import { pageOf } from '../paging'
 import { smsBalance } from './sms'
 import type { Handler, Member, Store } from '../types'
+import { MINUTE, dateText } from '../dates'
 
 const DAY = 86400
 // The inactivity periods by their codes: no visit within so many days.
@@ -87,7 +88,7 @@ export const routes: Record<string, Handler> = {
     const cost = (length <= 70 ? 1 : Math.ceil(length / 67)) * to
     if (cost > smsBalance(store)) return { code: 0, msg: '短信余量不足' }
     s.num = (Number(s.num) || 0) - cost
-    const stamp = new Date(now()).toISOString().slice(0, 16).replace('T', ' ')
+    const stamp = dateText(now(), MINUTE)
     sends(store).unshift({ id: sends(store).length + 1, content, sign: s.signText ?? '', num: to, status: 0, reason: '', time: stamp })
     ;(s.log ??= []).unshift({ id: (s.log.length || 0) + 1, num: -cost, remarks: '短信群发', time: stamp })
     return { code: 1, msg: '提交成功' }

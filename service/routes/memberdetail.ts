@@ -3,7 +3,8 @@ import { findMember } from '../members'
 import { yuanText } from '../money'
 import { pageOf } from '../paging'
 import { qrPicture } from '../pictures'
-import { ordersOf, periodStart, timeText } from './orders'
+import { ordersOf } from './orders'
+import { periodStart, secondsText } from '../dates'
 import type { Handler, Store } from '../types'
 
 export interface MemberLog {
@@ -33,7 +34,7 @@ export function logMember(store: Store, uid: unknown, kind: keyof typeof LOG_KIN
     type,
     ptype,
     num: kind === 'points' ? change : yuanText(change),
-    time: timeText(Math.floor(nowMs / 1000)),
+    time: secondsText(Math.floor(nowMs / 1000)),
     remarks,
   })
 }
@@ -88,7 +89,7 @@ export const routes: Record<string, Handler> = {
         hexiao: o.type === 4 ? 1 : 0,
         num: o.lines.reduce((s, l) => s + Number(l.num || 0), 0),
         user: o.user,
-        time: timeText(o.time),
+        time: secondsText(o.time),
         actual_payment: o.actual_payment,
       })),
     }

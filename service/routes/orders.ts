@@ -3,38 +3,49 @@ import { fen, yuanText } from '../money'
 import { PAY_FIELDS, PAY_FIELD_OF, type Order, type OrderLine } from '../orders'
 import type { Handler, Store } from '../types'
 import { timedFromAge } from '../aged'
+import { periodStart, secondsText } from '../dates'
+import { counted, figurePage, itemCount, salesShare, turnoverShare, type Share } from '../figures'
 
 /** OrderKindFilter → OrderKind. "1" or empty: every kind. */
 export const KIND_OF_FILTER: Record<string, number> = { '2': 1, '3': 2, '4': 3, '5': 4 }
 /** OrderPayFilter → the amount field it looks at. */
 const PAY_OF_FILTER: Record<string, string> = { '2': 'xj_money', '3': 'zfb_money', '4': 'wx_money', '5': 'yhk_money', '6': 'hy_money' }
 const COLLECT_TYPES = [1, 2, 3, 4, 6, 7]
+const FIGURE_OF_DT: Record<string, Share> = { '2': turnoverShare, '3': salesShare }
+const wholeOrder: Share = (o) => fen(o.actual_payment)
 
-const pad = (n: number) => String(n).padStart(2, '0')
-export function timeText(seconds: number): string {
-  const d = new Date(seconds * 1000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+/** The goods sales of today paid in cash that the switch `bigReportOrders` (a number) adds, for long lists. */
+function bigOrders(n: number, nowMs: number): Order[] {
+  const now = Math.floor(nowMs / 1000)
+  // All of today, so that every period shows the whole list, today's on entry too.
+  const span = Math.max(1, now - (periodStart('1', nowMs) ?? now))
+  return Array.from({ length: n }, (_, i) => {
+    const money = yuanText(500 + (i % 50) * 100)
+    return {
+      id: 900000 + i, sn: `BIG${String(i).padStart(6, '0')}`, type: 1, time: now - Math.floor((i * span) / n), uid: 0,
+      user: `顾客${i + 1}`, store: '演示门店', ren: '店长', total_sum: money, discount: '0.00', refund_money: '0.00',
+      store_reduce: '0.00', coupon: '0.00', actual_payment: money, message: '', zu: 0, hexiao_type: 1, pay: 1,
+      hy_money: '0.00', xj_money: money, wx_money: '0.00', zfb_money: '0.00',
+      yhk_money: '0.00', qk_money: '0.00', sm_money: '0.00', juhe_money: '0.00', zsj_money: '0.00',
+      lines: [{ id: i, gid: 3, img: '', name: '洗剪吹', spec: '', type: 2, num: 1, tui_num: 0, hexiao: 0, price: money, discount: '0.00' }],
+    }
+  })
 }
 
-/** The store's orders; demo orders given as an age (`ago`, seconds) get their time on first use. */
+/**
+ * The store's orders, the ones every list and figure reads; demo orders given as an age (`ago`,
+ * seconds) get their time on first use.
+ */
 export function ordersOf(store: Store, nowMs: number): Order[] {
   store.orders ??= []
-  return timedFromAge(store.orders, nowMs) as Order[]
+  const own = timedFromAge(store.orders, nowMs) as Order[]
+  const n = Number(store.bigReportOrders) || 0
+  if (!n) return own
+  store.bigReportOrdersRows ??= bigOrders(n, nowMs)
+  return [...own, ...store.bigReportOrdersRows]
 }
 
 const find = (store: Store, nowMs: number, id: unknown) => ordersOf(store, nowMs).find((o) => String(o.id) === String(id ?? ''))
-
-/** The first second of today, this week (Monday) or this month; codes 1 to 3. */
-export function periodStart(code: string, nowMs: number): number | null {
-  const d = new Date(nowMs)
-  d.setHours(0, 0, 0, 0)
-  if (code === '1') return d.getTime() / 1000
-  if (code === '2') return new Date(d.getFullYear(), d.getMonth(), d.getDate() - ((d.getDay() + 6) % 7)).getTime() / 1000
-  if (code === '3') return new Date(d.getFullYear(), d.getMonth(), 1).getTime() / 1000
-  return null
-}
-
-const itemCount = (o: Order) => (o.num !== undefined ? Number(o.num) || 0 : (o.lines ?? []).reduce((n, l) => n + (Number(l.num) || 0), 0))
 
 function memberOf(store: Store, o: Order) {
   return store.members.find((m) => String(m.id) === String(o.uid))
@@ -57,14 +68,14 @@ export function orderRow(o: Order) {
     hexiao: o.type === 4 ? 1 : 0,
     num: itemCount(o),
     user: o.user || '散客',
-    time: timeText(o.time),
+    time: secondsText(o.time),
     actual_payment: o.actual_payment,
   }
 }
 
 function orderView(o: Order) {
   const { lines: _lines, pay: _pay, uid: _uid, collected: _c, refunded: _r, ...rest } = o
-  return { ...rest, time: timeText(o.time) }
+  return { ...rest, time: secondsText(o.time) }
 }
 
 const page = (fields: Record<string, string>) => {
@@ -81,8 +92,8 @@ export const routes: Record<string, Handler> = {
     const from = periodStart(fields.date_type, t) ?? (Number(fields.start) || 0)
     const to = Number(fields.end) || Math.floor(t / 1000)
     const kind = KIND_OF_FILTER[fields.order_type ?? '']
-    // The profit report's drill-down: `dt` 3 lists the sales (consumption and quick checkout), 2 every order taken.
-    const salesOnly = fields.dt === '3'
+    // The profit report's drill-downs: `dt` 2 the turnover, 3 the sales, each order at its part of it.
+    const share = FIGURE_OF_DT[fields.dt ?? ''] ?? wholeOrder
     const payField = PAY_OF_FILTER[fields.pay_type ?? '']
     const cash = Number(fields.cash_id) || 0
     const rows = ordersOf(store, t)
@@ -91,20 +102,12 @@ export const routes: Record<string, Handler> = {
           o.time >= from &&
           o.time <= to &&
           (kind === undefined || o.type === kind) &&
-          (!salesOnly || o.type === 1 || o.type === 3) &&
           (payField === undefined || fen(o[payField]) > 0) &&
           (cash === 0 || Number(o.cash_id) === cash) &&
           matches(store, o, (fields.key ?? '').trim(), fields.search_type ?? '1'),
       )
       .sort(newestFirst)
-    const { from: skip, size } = page(fields)
-    return {
-      code: 1,
-      list: rows.slice(skip, skip + size).map(orderRow),
-      money: yuanText(rows.reduce((s, o) => s + fen(o.actual_payment), 0)),
-      bi: rows.length,
-      num: rows.reduce((n, o) => n + itemCount(o), 0),
-    }
+    return figurePage(counted(rows, share), fields, orderRow)
   },
 
   'orderindex/item': ({ fields, store, now }) => {

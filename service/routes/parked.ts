@@ -2,17 +2,10 @@
 import { pickView } from '../members'
 import { pageOf } from '../paging'
 import type { Handler, Store } from '../types'
-
-const pad = (n: number, w = 2) => String(n).padStart(w, '0')
-
-function timeText(seconds: number): string {
-  const d = new Date(seconds * 1000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
+import { MINUTE, secondsText } from '../dates'
 
 function orderNo(p: any): string {
-  const d = new Date(Number(p.time) * 1000)
-  return `GD${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(Number(p.id) || 0, 4)}`
+  return `GD${secondsText(Number(p.time) || 0, 'YYYYMMDD')}${String(Number(p.id) || 0).padStart(4, '0')}`
 }
 
 function linesOf(content: unknown): any[] {
@@ -35,7 +28,7 @@ function row(store: Store, p: any) {
     id: p.id,
     sn: orderNo(p),
     title: p.code ? `${p.code} ${names}` : names,
-    time: timeText(Number(p.time) || 0),
+    time: secondsText(Number(p.time) || 0, MINUTE),
     vip: m ? String(m.name ?? '') : '散客',
     content,
     // The service's own shape for "no member": an empty list.

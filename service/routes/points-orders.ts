@@ -3,7 +3,7 @@
 // orders spread over this month.
 import { fen, yuanText } from '../money'
 import { pageOf } from '../paging'
-import { timeText } from './orders'
+import { periodStart, secondsText } from '../dates'
 import { logMember } from './memberdetail'
 import type { Handler, Store } from '../types'
 import { agedTime } from '../aged'
@@ -36,8 +36,7 @@ export function pointsOrders(store: Store, nowMs: number): PointsOrder[] {
   }
   if (store.bigPointsOrders && !store.bigPointsOrdersMade) {
     store.bigPointsOrdersMade = true
-    const d = new Date(nowMs)
-    const monthStart = Math.floor(new Date(d.getFullYear(), d.getMonth(), 1).getTime() / 1000)
+    const monthStart = periodStart('3', nowMs)!
     const first = list.reduce((m, o) => Math.max(m, o.id), 0) + 1
     for (let i = 0; i < 1000; i++) {
       const id = first + i
@@ -122,7 +121,7 @@ export const routes: Record<string, Handler> = {
       user,
       num: o.lines.reduce((n, l) => n + l.num, 0),
       status: o.status,
-      time: timeText(o.time),
+      time: secondsText(o.time),
       total_integral: o.total_integral,
       total_money: o.total_money,
     }))
@@ -138,7 +137,7 @@ export const routes: Record<string, Handler> = {
     const o = fields.sn ? orders.find((x) => same(x.sn, fields.sn)) : orders.find((x) => same(x.id, fields.oid))
     if (!o) return { code: 0, msg: '订单不存在' }
     const { lines, sn_pay: _pay, ...order } = o
-    return { order: { ...order, time: timeText(o.time) }, lst: lines, user: userView(store, o.cid) }
+    return { order: { ...order, time: secondsText(o.time) }, lst: lines, user: userView(store, o.cid) }
   },
   'storejifen/quhuo': ({ body, store, now }) => {
     const o = pointsOrders(store, now()).find((x) => same(x.id, body.id))

@@ -3,6 +3,7 @@
 // `bigSettlementDay` gives today 500 payments, `refuseSettlementRefund` refuses every refund.
 import { pageOf } from '../paging'
 import type { Handler, Store } from '../types'
+import { DAY, dateText, dayStart } from '../dates'
 
 interface Day {
   ago: number
@@ -28,10 +29,8 @@ const pad = (n: number) => String(n).padStart(2, '0')
 
 /** The local day `ago` days before `nowMs`: its "yyyy-MM-dd" text and its first second. */
 function dayOf(ago: number, nowMs: number): { text: string; start: number } {
-  const d = new Date(nowMs)
-  d.setHours(0, 0, 0, 0)
-  d.setDate(d.getDate() - ago)
-  return { text: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`, start: d.getTime() / 1000 }
+  const ms = dayStart(nowMs, ago)
+  return { text: dateText(ms, DAY), start: ms / 1000 }
 }
 
 const book = (store: Store) => (store.settlements ??= { days: [], payments: [] }) as { days: Day[]; payments: Payment[]; big?: Payment[] }

@@ -6,29 +6,33 @@ const NOW = new Date(2025, 2, 18, 14, 30).getTime()
 const { svc, c } = useTestService({ now: () => NOW })
 const month = { start: new Date(2025, 2, 1).getTime() / 1000, end: NOW / 1000 }
 
-test("a staff member's statement groups the entries by item; an item lists its entries", async () => {
+test("a staff member's statement groups the work by item; an item lists its entries", async () => {
+  // 赵敏 sold the cola and the shampoo of the first two demo orders and did the perm of the sixth.
   const s = await c.get('storestaff/tcmx', { id: 1, ...month })
-  expect(s.list.map((r: any) => r.name)).toEqual(['洗剪吹', '洗发水', '金卡充值', '次卡核销', '烫发'])
-  expect(s.list[0]).toMatchObject({ count: 4, ticheng: '15.20' })
-  expect(s).toMatchObject({ num: 11, tc: '111.00', money: '1622.00' })
-  const item = await c.get('storestaff/tcmx_item', { id: s.list[0].id, ...month })
-  expect(item.list.map((r: any) => r.royalty)).toEqual(['3.80', '3.80', '3.80', '3.80'])
+  expect(s.list.map((r: any) => [r.name, r.count, r.ticheng])).toEqual([['可乐', 1, '0.40'], ['洗发水', 1, '3.25'], ['烫发', 1, '10.00']])
+  expect(s).toMatchObject({ num: 3, tc: '13.65', money: '173.01' })
+  const item = await c.get('storestaff/tcmx_item', { id: s.list[2].id, ...month })
+  expect(item.list.map((r: any) => [r.name, r.price, r.royalty])).toEqual([['烫发', '100.00', '10.00']])
+  expect((await c.get('storestaff/tcmx_item', { id: 'nonsense', ...month })).list).toEqual([])
 })
 
 test('the totals per staff member, for a branch of the store only', async () => {
   const t = await c.get('storestaff/index_tczong', { gapp: 1, ...month })
-  expect(t.data[0]).toMatchObject({ id: 1, name: '赵敏', chong: '50.00', wages: '5000.00', he: '5111.00' })
-  expect(t).toHaveProperty('zongyeji')
+  expect(t.data[0]).toMatchObject({ id: 1, name: '赵敏', xiaofei: '13.65', chong: '0.00', wages: '5000.00', he: '5013.65' })
+  expect(t.data[1]).toMatchObject({ id: 2, name: '周芳', xiaofei: '5.00', chong: '10.00' })
   expect(await c.get('storestaff/index_tczong', { gapp: 1, fid: 7, ...month })).toMatchObject({ code: 0 })
   svc.store.branches = [{ id: 7, name: '城东店' }]
   expect(await c.get('storestaff/index_tczong', { gapp: 1, fid: 7, ...month })).toHaveProperty('data')
 })
 
 test("one staff member's eight figures for a period", async () => {
-  const f = await c.get('storeindex/yejiindex', { type: 3, ...month, id: 1 })
-  expect(f).toMatchObject({ dingdan6: '2', dingdan7: '1', dingdan8: '50.00', dingdan5: '1000.00' })
-  const today = await c.get('storeindex/yejiindex', { type: 1, ...month, id: 1 })
-  expect(Number(today.dingdan1)).toBeLessThan(Number(f.dingdan1))
+  // 周芳: the haircut of the first demo order (cash) and the top-up of the third (WeChat), a day ago.
+  const f = await c.get('storeindex/yejiindex', { type: 3, ...month, id: 2 })
+  expect(f).toEqual({ dingdan1: '50.00', dingdan2: '0.00', dingdan3: '0.00', dingdan4: '250.00', dingdan5: '200.00', dingdan6: '1', dingdan7: '0', dingdan8: '0.00' })
+  const today = await c.get('storeindex/yejiindex', { type: 1, ...month, id: 2 })
+  expect(today).toMatchObject({ dingdan4: '50.00', dingdan5: '0.00', dingdan6: '0' })
+  // 吴磊's treatment was paid from the member's balance.
+  expect(await c.get('storeindex/yejiindex', { type: 3, ...month, id: 3 })).toMatchObject({ dingdan1: '120.00', dingdan3: '120.00', dingdan4: '0.00' })
 })
 
 test('a sale with commissions and a card sale with one show in the statement and the totals', async () => {

@@ -1,86 +1,50 @@
 // Staff figures: a staff member's commission statement and its entries, every staff member's
-// commission totals, and one member's eight performance figures. Commission entries are those of
-// the sales (each line's commissions, each card sale's) and the demo ones of
-// fixtures/staffstats.json, aged in hours (`agoHours`) from now; each has its kind (1 service,
-// 2 goods, 5 card top-up, 6 times-card use) and how it was paid (card or cash).
+// commission totals, and one member's eight performance figures. All of them read the staff work that
+// the orders record (each line's commissions, each card sale's), so the performance figures add up to
+// the orders they open.
 import { fen, yuanText } from '../money'
 import { pageOf } from '../paging'
 import type { Handler, Store } from '../types'
 import { ordersOf } from './orders'
 import { branchById, reportSpan } from './reports'
-import { agedTime } from '../aged'
+import { MINUTE, secondsText } from '../dates'
+import { COUNTED_FIGURES, countOf, staffEntries, staffShare, totalOf, type StaffEntry } from '../figures'
 
-interface Entry {
-  id: number | string
-  staff: number
-  gid: number
-  name: string
-  img: string
-  kind: number
-  pay: 'card' | 'cash'
-  price: string
-  royalty: string
-  agoHours: number
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-function timeText(seconds: number): string {
-  const d = new Date(seconds * 1000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
-
-type Timed = Omit<Entry, 'agoHours'> & { time: number }
-
-/** The commissions that the sales recorded: per line of a goods sale, per card sale. */
-function saleEntries(store: Store, nowMs: number): Timed[] {
-  const out: Timed[] = []
-  for (const o of ordersOf(store, nowMs)) {
-    const pay = fen(o.hy_money) > 0 || fen(o.zsj_money) > 0 ? 'card' : 'cash'
-    if (o.type === 2) {
-      const card = o.lines?.[0]
-      for (const [k, c] of ((o.commissions ?? []) as any[]).entries()) {
-        if (fen(c.money) > 0) out.push({ id: `${o.id}-${k}`, staff: Number(c.staff), gid: Number(card?.gid) || 0, name: String(card?.name ?? ''), img: String(card?.img ?? ''), kind: 5, pay, price: yuanText(fen(o.actual_payment)), royalty: yuanText(fen(c.money)), time: o.time })
-      }
-      continue
-    }
-    if (o.type !== 1 && o.type !== 3) continue
-    for (const l of o.lines ?? []) {
-      const amount = yuanText(Math.round(fen(l.money ?? l.price) * (Number(l.num) || 0)))
-      for (const s of (Array.isArray(l.staff) ? l.staff : []) as any[]) {
-        if (fen(s.money) > 0) out.push({ id: `${o.id}-${l.id}-${s.id}`, staff: Number(s.id), gid: Number(l.gid) || 0, name: l.name, img: l.img, kind: Number(l.type) === 2 ? 1 : 2, pay, price: amount, royalty: yuanText(fen(s.money)), time: o.time })
-      }
-    }
-  }
-  return out
-}
-
-/** The entries with their time, within `start`..`end` (or the code's period when one is sent). */
-function entriesIn(store: Store, fields: Record<string, string>, nowMs: number) {
+/** The orders of the period (`start`..`end`, or the code's period when one is sent). */
+function ordersIn(store: Store, fields: Record<string, string>, nowMs: number) {
   const { within } = reportSpan(fields, nowMs)
-  const demo: Timed[] = ((store.staffstats?.entries ?? []) as Entry[]).map(({ agoHours, ...e }) => ({ ...e, time: agedTime(agoHours * 3600, nowMs) }))
-  return [...demo, ...saleEntries(store, nowMs)].filter((e) => within(e.time))
+  return ordersOf(store, nowMs).filter((o) => within(o.time))
 }
 
-const sum = (rows: { price?: string; royalty?: string }[], f: 'price' | 'royalty') => rows.reduce((s, r) => s + fen(r[f]), 0)
+const entriesIn = (store: Store, fields: Record<string, string>, nowMs: number) => ordersIn(store, fields, nowMs).flatMap(staffEntries)
+
+const sum = (rows: StaffEntry[], f: 'price' | 'royalty') => rows.reduce((s, r) => s + r[f], 0)
+const newest = (a: StaffEntry, b: StaffEntry) => b.order.time - a.order.time || b.order.id - a.order.id
+const timeOf = (e: StaffEntry) => secondsText(e.order.time, MINUTE)
+
+/** StaffFigureKind → the field of the performance answer that shows it. */
+const FIELD_OF_FIGURE: Record<string, string> = { '1': 'dingdan1', '2': 'dingdan2', '3': 'dingdan3', '4': 'dingdan4', '5': 'dingdan5', '6': 'dingdan8', '7': 'dingdan6', '8': 'dingdan7' }
 
 export const routes: Record<string, Handler> = {
-  // One row per item the staff member earned on; the row id is the item's id.
+  // One row per item the staff member earned on; the row id names the staff member and the item.
   'storestaff/tcmx': ({ fields, store, now }) => {
     const mine = entriesIn(store, fields, now()).filter((e) => String(e.staff) === String(fields.id ?? ''))
-    const groups = new Map<number, typeof mine>()
-    for (const e of mine.sort((a, b) => b.time - a.time)) groups.set(e.gid, [...(groups.get(e.gid) ?? []), e])
+    const groups = new Map<string, StaffEntry[]>()
+    for (const e of mine.sort(newest)) groups.set(e.item, [...(groups.get(e.item) ?? []), e])
     const rows = [...groups.values()].map((g) => ({
-      id: `${g[0].staff}-${g[0].gid}`, img: g[0].img, name: g[0].name, count: g.length, time: timeText(g[0].time), ticheng: yuanText(sum(g, 'royalty')),
+      id: `${g[0].staff}-${g[0].item}`, img: g[0].img, name: g[0].name, count: g.length, time: timeOf(g[0]), ticheng: yuanText(sum(g, 'royalty')),
     }))
     return { code: 1, list: pageOf(rows, fields), money: yuanText(sum(mine, 'price')), num: mine.length, tc: yuanText(sum(mine, 'royalty')) }
   },
 
   'storestaff/tcmx_item': ({ fields, store, now }) => {
-    const [staff, gid] = String(fields.id ?? '').split('-')
+    const id = String(fields.id ?? '')
+    const cut = id.indexOf('-')
+    const [staff, item] = [id.slice(0, cut), id.slice(cut + 1)]
     const rows = entriesIn(store, fields, now())
-      .filter((e) => String(e.staff) === staff && String(e.gid) === gid)
-      .sort((a, b) => b.time - a.time)
-      .map((e) => ({ id: e.id, img: e.img, name: e.name, price: e.price, time: timeText(e.time), royalty: e.royalty }))
+      .filter((e) => cut > 0 && String(e.staff) === staff && e.item === item)
+      .sort(newest)
+      .map((e) => ({ id: e.id, img: e.img, name: e.name, price: yuanText(e.price), time: timeOf(e), royalty: yuanText(e.royalty) }))
     return { code: 1, list: pageOf(rows, fields) }
   },
 
@@ -97,18 +61,15 @@ export const routes: Record<string, Handler> = {
     return { code: 1, data: pageOf(rows, fields), zongyeji: yuanText(sum(all, 'price')), bi: all.length, ticheng: yuanText(sum(all, 'royalty')) }
   },
 
+  // Each figure is the sum (or, for the two counts, the number) of the orders its list shows.
   'storeindex/yejiindex': ({ fields, store, now }) => {
-    const mine = entriesIn(store, fields, now()).filter((e) => String(e.staff) === String(fields.id ?? ''))
-    const of = (k: number) => mine.filter((e) => e.kind === k)
-    return {
-      dingdan1: yuanText(sum(of(1), 'price')),
-      dingdan2: yuanText(sum(of(2), 'price')),
-      dingdan3: yuanText(sum(mine.filter((e) => e.pay === 'card'), 'price')),
-      dingdan4: yuanText(sum(mine.filter((e) => e.pay === 'cash'), 'price')),
-      dingdan5: yuanText(sum(of(5), 'price')),
-      dingdan6: String(of(5).length),
-      dingdan7: String(of(6).length),
-      dingdan8: yuanText(sum(of(6), 'price')),
+    const orders = ordersIn(store, fields, now())
+    const staff = String(fields.id ?? '')
+    const answer: Record<string, string> = {}
+    for (const [figure, field] of Object.entries(FIELD_OF_FIGURE)) {
+      const share = staffShare(staff, figure)
+      answer[field] = COUNTED_FIGURES.includes(figure) ? String(countOf(orders, share)) : yuanText(totalOf(orders, share))
     }
+    return answer
   },
 }

@@ -5,7 +5,7 @@ import { listing } from '../catalogue'
 import { fen, yuanText } from '../money'
 import { pageOf } from '../paging'
 import { unitOf } from './goods'
-import { timeText } from './orders'
+import { secondsText } from '../dates'
 import type { Handler, Store } from '../types'
 
 const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
@@ -130,7 +130,7 @@ export const routes: Record<string, Handler> = {
     const rows = docsInPeriod(store, now(), Number(fields.type), fields)
     return {
       list: pageOf(rows, fields).map((d) => ({
-        id: d.id, gname: d.gname, sn: d.sn, time: timeText(d.time), money: d.money, sname: d.sname, qiankuan: d.qiankuan ?? '0',
+        id: d.id, gname: d.gname, sn: d.sn, time: secondsText(d.time), money: d.money, sname: d.sname, qiankuan: d.qiankuan ?? '0',
       })),
       money: yuanText(rows.reduce((s, d) => s + fen(d.money), 0)),
       bi: rows.length,
@@ -141,7 +141,7 @@ export const routes: Record<string, Handler> = {
     const d = docsOf(store, now()).find((x) => same(x.id, fields.oid))
     if (!d) return { info: {}, lst: [] }
     const { sn, money, youhui, qita, fukuan, pay, beizhu } = d
-    return { info: { sn, time: timeText(d.time), money, youhui, qita, fukuan, pay, beizhu }, lst: d.lines ?? [] }
+    return { info: { sn, time: secondsText(d.time), money, youhui, qita, fukuan, pay, beizhu }, lst: d.lines ?? [] }
   },
 
   'kucun/caigou_zuofei': ({ body, store, now }) => {

@@ -1,19 +1,18 @@
 // The summary reports: turnover by business kind, takings by payment channel, and profit, for a
 // period (codes 1 to 3 from the code's start up to `end`, 4 from `start` to `end`) and a branch.
-// Every figure comes from the records the lists behind it show: orders, expenses, purchase
-// receipts, suppliers' payables and the cost of the goods sold.
+// Every figure comes from the records the lists behind it show: orders (counted as their lists count
+// them), expenses, purchase receipts, suppliers' payables and the cost of the goods sold.
 import { fen, yuanText } from '../money'
-import type { Order } from '../orders'
 import type { Handler, Store } from '../types'
 import { ordersOf } from './orders'
 import { branchById, reportSpan } from './reports'
 import { expenseEntries } from './expenses'
 import { docsInPeriod } from './stockdocs'
 import { soldCost } from './goodsStats'
+import { channelShare, countOf, kindShare, salesShare, totalOf, turnoverShare } from '../figures'
 
 type Fields = Record<string, string>
 
-const sumOf = (orders: Order[], field: string) => orders.reduce((s, o) => s + fen(o[field]), 0)
 
 /** The expense book's entries of the period. */
 function expensesIn(store: Store, within: (t: unknown) => boolean, nowMs: number): number {
@@ -28,14 +27,6 @@ function periodOrders(store: Store, fields: Fields, nowMs: number) {
   return { ...p, orders: ordersOf(store, nowMs).filter((o) => p.within(o.time)) }
 }
 
-const ofKind = (orders: Order[], ...kinds: number[]) => orders.filter((o) => kinds.includes(o.type))
-
-/** Turnover, in fen: goods and quick-checkout sales, card spending counted, top-ups left out. */
-export const turnoverOf = (orders: Order[]) => sumOf(ofKind(orders, 1, 3), 'actual_payment')
-
-/** Sales, in fen: the cash income, top-ups counted, spending from balance or gift money left out. */
-export const salesOf = (orders: Order[]) =>
-  sumOf(ofKind(orders, 1, 2, 3), 'actual_payment') - sumOf(ofKind(orders, 1, 3), 'hy_money') - sumOf(ofKind(orders, 1, 3), 'zsj_money')
 
 /** What the store owes its suppliers now. */
 const payables = (store: Store) => ((store.suppliers ?? []) as any[]).reduce((s, x) => s + fen(x.qiankuan), 0)
@@ -45,24 +36,24 @@ export const routes: Record<string, Handler> = {
     if (unknownBranch(store, fields.fid)) return NO_BRANCH
     const { orders, within } = periodOrders(store, fields, now())
     return {
-      dingan1: yuanText(sumOf(ofKind(orders, 1), 'actual_payment')),
-      dingan2: yuanText(sumOf(ofKind(orders, 2), 'actual_payment')),
-      dingan4: String(ofKind(orders, 4).length),
+      dingan1: yuanText(totalOf(orders, kindShare(1))),
+      dingan2: yuanText(totalOf(orders, kindShare(2))),
+      dingan4: String(countOf(orders, kindShare(4))),
       dingan5: String(store.members.filter((m) => within(m.time)).length),
       dingan6: yuanText(expensesIn(store, within, now())),
-      dingan7: yuanText(sumOf(orders, 'qk_money')),
+      dingan7: yuanText(totalOf(orders, channelShare('6'))),
       dingan8: yuanText(payables(store)),
-      dingan9: yuanText(sumOf(ofKind(orders, 3), 'actual_payment')),
+      dingan9: yuanText(totalOf(orders, kindShare(3))),
     }
   },
 
   'storeindex/tongji1': ({ fields, store, now }) => {
     if (unknownBranch(store, fields.fid)) return NO_BRANCH
     const { orders } = periodOrders(store, fields, now())
-    const by = (f: string) => yuanText(sumOf(orders, f))
+    const by = (channel: string) => yuanText(totalOf(orders, channelShare(channel)))
     return {
-      dingan1: by('xj_money'), dingan2: by('yhk_money'), dingan3: by('wx_money'), dingan4: by('zfb_money'), dingan5: by('hy_money'),
-      dingan6: by('qk_money'), dingan7: by('sm_money'), dingan8: by('juhe_money'), dingan9: by('zsj_money'),
+      dingan1: by('2'), dingan2: by('5'), dingan3: by('4'), dingan4: by('3'), dingan5: by('1'),
+      dingan6: by('6'), dingan7: by('7'), dingan8: by('8'), dingan9: by('9'),
     }
   },
 
@@ -70,9 +61,9 @@ export const routes: Record<string, Handler> = {
   'storeindex/baobiao': ({ fields, store, now }) => {
     if (unknownBranch(store, fields.fid)) return NO_BRANCH
     const { orders, within, from, to } = periodOrders(store, fields, now())
-    const yingye = turnoverOf(orders)
+    const yingye = totalOf(orders, turnoverShare)
     const chengben = soldCost(store, fields, now())
-    const xiaoshou = salesOf(orders)
+    const xiaoshou = totalOf(orders, salesShare)
     const zhichu = expensesIn(store, within, now())
     const caigou = docsInPeriod(store, now(), 1, { start: String(from), end: String(to) }).reduce((s, d) => s + fen(d.money), 0)
     return {

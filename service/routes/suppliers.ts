@@ -3,7 +3,7 @@
 import { fen, yuanText } from '../money'
 import { pageOf } from '../paging'
 import { docsInPeriod } from './stockdocs'
-import { timeText } from './orders'
+import { secondsText } from '../dates'
 import type { Handler, Store } from '../types'
 
 const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
@@ -61,7 +61,7 @@ export const routes: Record<string, Handler> = {
     const s = supplierOf(store, fields.cid)
     const rows = s ? docsInPeriod(store, now(), 1, fields).filter((d) => same(d.cid, s.id)) : []
     return {
-      list: pageOf(rows, fields).map((d) => ({ sn: d.sn, time: timeText(d.time), money: d.money, fukuan: d.fukuan, qiankuan: d.qiankuan ?? '0' })),
+      list: pageOf(rows, fields).map((d) => ({ sn: d.sn, time: secondsText(d.time), money: d.money, fukuan: d.fukuan, qiankuan: d.qiankuan ?? '0' })),
       zong: yuanText(rows.reduce((n, d) => n + fen(d.money), 0)),
       money: s ? yuanText(fen(s.qiankuan)) : '0.00',
       bi: rows.length,

@@ -2,6 +2,7 @@
 // (9000 = paid). With a payment-app scheme set, the order goes to that app; without one (the demo)
 // a stand-in sheet asks whether the payment went through. Its pieces load on first use.
 import { config } from './config'
+import { http } from './http'
 
 export interface PayResult {
   code: string
@@ -29,14 +30,42 @@ function throughScheme(order: string): Promise<PayResult> {
   })
 }
 
-async function throughStandIn(): Promise<PayResult> {
+const originOf = (url: string) => {
+  try {
+    return new URL(url).origin
+  } catch {
+    return null
+  }
+}
+
+/**
+ * The stand-in sheet also plays the payment provider, which tells the service that an order was paid:
+ * it posts the payment to the order's `notify_url`, only when that address is on the app's own service.
+ */
+async function notifyPaid(order: string): Promise<void> {
+  const fields = new URLSearchParams(order)
+  const notify = fields.get('notify_url') ?? ''
+  const own = originOf(config.host)
+  if (!own || originOf(notify) !== own) return
+  let biz: Record<string, unknown> = {}
+  try {
+    biz = JSON.parse(fields.get('biz_content') ?? '{}') ?? {}
+  } catch {
+    // an order without its details cannot be reported
+  }
+  const paid = new URLSearchParams({ out_trade_no: String(biz.out_trade_no ?? ''), total_amount: String(biz.total_amount ?? ''), trade_status: 'TRADE_SUCCESS' })
+  await http.postForm(notify, paid.toString())
+}
+
+async function throughStandIn(order: string): Promise<PayResult> {
   const [{ showLayer }, { default: PayStandIn }] = await Promise.all([import('./layer'), import('./PayStandIn.vue')])
-  const code = await showLayer<string>(PayStandIn)
-  return { code: code ?? CANCELLED }
+  const code = (await showLayer<string>(PayStandIn)) ?? CANCELLED
+  if (code === PAID) await notifyPaid(order)
+  return { code }
 }
 
 export const payment: PayImpl = {
-  pay: (order) => (config.payScheme ? throughScheme(order) : throughStandIn()),
+  pay: (order) => (config.payScheme ? throughScheme(order) : throughStandIn(order)),
 }
 
 /** Test double: each payment takes the next queued result code (cancelled when none is left). */
