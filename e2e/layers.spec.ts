@@ -102,7 +102,7 @@ test('a prompt left open when its screen goes closes with it and sends nothing',
   expect(await svc.requestsTo('usercard/checkpwd')).toHaveLength(0)
 })
 
-test('the back key under "支付中" of a scanned card sale does nothing: the screen stays and the sale ends with "充值成功"', async ({ page, context }) => {
+for (const slow of ['storepay/zhusao', 'userindex/chong']) test(`the back key under "支付中" of a scanned card sale (${slow} slow) does nothing: the screen stays and the sale ends with "充值成功"`, async ({ page, context }) => {
   await context.grantPermissions(['camera'])
   await loggedIn(page)
   await openScreen(page, 'pages/user/card/info/info?id=1')
@@ -112,7 +112,7 @@ test('the back key under "支付中" of a scanned card sale does nothing: the sc
   await frame(page).locator('.swipe-row[data-id="2"] .clist-text b').click()
   await expect(frame(page)).toHaveAttribute('data-page', SALE)
   await frame(page).locator('[data-pay="6"]').click()
-  await svc.fault('storepay/zhusao', 'delay', { ms: 1500, times: 1 })
+  await svc.fault(slow, 'delay', { ms: 1500, times: 1 })
   await frame(page).getByRole('button', { name: '确定充值' }).click()
   await page.getByPlaceholder('输入条码').fill('1234')
   await page.locator('.scanner-ok').click()

@@ -3,7 +3,9 @@
 // the customer's code, then the screen's write, all under one in-flight guard. A lost answer of the
 // charge or of the write is the client's to tell; the screen chooses only whether its button is then
 // spent for the visit or asks before the next try.
+import { watch } from 'vue'
 import { useInFlight, type InFlight } from '@/core/my/inflight'
+import { ui } from '@/core/host/ui'
 import { PayMethod, merchantNumberGuard, scanToPay } from './payment'
 import { reusableSerial, type KeptSerial } from './checkout'
 
@@ -73,10 +75,31 @@ export interface PaymentOptions {
   spentWhenLost?: boolean
 }
 
+/** Runs `fn` once the guard is idle (now, when it already is). */
+function whenIdle(guard: InFlight, fn: () => void): void {
+  if (!guard.busy.value) return fn()
+  const stop = watch(guard.busy, (busy) => {
+    if (busy) return
+    stop()
+    fn()
+  })
+}
+
 export function usePayment(opts: PaymentOptions): Payment {
   const guard = useInFlight({ spentWhenLost: opts.spentWhenLost })
   return paymentKit(guard, {
     merchantGuard: (method) => merchantNumberGuard(method, opts.openPayApplication),
-    scan: (amount, fn, onStop) => scanToPay(amount, fn, onStop, guard),
+    // A paid scan keeps "支付中" up over the screen's write, so the back key cannot leave the sale unseen.
+    scan: (amount, fn, onStop) =>
+      scanToPay(
+        amount,
+        (sn) => {
+          fn(sn)
+          whenIdle(guard, () => ui.hideProgress())
+        },
+        onStop,
+        guard,
+        true,
+      ),
   })
 }

@@ -52,9 +52,10 @@ export function merchantNumberGuard(payType: number, openPayApplication: () => v
  * Scans the customer's payment code and collects the amount. fn gets the serial only when the
  * service took the payment; a refusal shows its message and nothing goes on. `onStop` runs
  * whenever fn will not (scanner closed, refusal, no answer), so a caller can release its guard.
- * Given the caller's guard, the charge belongs to it, so a charge left without answer can spend it.
+ * Given the caller's guard, the charge belongs to it, so a charge left without answer can spend it;
+ * `keepOverlay` leaves "支付中" up after a paid scan, for the caller to take down once its write is answered.
  */
-export function scanToPay(money: string | number, fn: (sn: string) => void, onStop: () => void = () => {}, guard?: InFlight): void {
+export function scanToPay(money: string | number, fn: (sn: string) => void, onStop: () => void = () => {}, guard?: InFlight, keepOverlay = false): void {
   my.saoma((code) => {
     ui.showProgress('支付中', '请稍后...')
     const charge = () =>
@@ -62,9 +63,10 @@ export function scanToPay(money: string | number, fn: (sn: string) => void, onSt
         'storepay/zhusao',
         { code, money },
         (r) => {
-          ui.hideProgress()
           const sn = r?.data === undefined || r?.data === null ? '' : String(r.data)
-          if (r?.code && sn !== '') fn(sn)
+          const paid = !!r?.code && sn !== ''
+          if (!paid || !keepOverlay) ui.hideProgress()
+          if (paid) fn(sn)
           else {
             my.msg(r?.msg || '支付失败')
             onStop()
