@@ -1,5 +1,6 @@
 // The one client every screen uses: requests, storage, values, forms and device helpers.
 import { url, get, post, toJson, out, na, latest } from './request'
+import { accepted, fieldsOf, listOf } from './answer'
 import { getStorage, setStorage, rmStorage, clearStorage, is_url, account, LocalStore } from './storage'
 import { msg, time, timestamp, date, num, cents, in_array, arrdel, arrget, arrupdate, looseEqual } from './values'
 import { val, verify, form } from './form'
@@ -28,6 +29,7 @@ export const my = {
   url,
   get,
   post,
+  accepted,
   toJson,
   out,
   na,
@@ -72,5 +74,5 @@ export const my = {
   address: lazy<typeof Address, 'address'>(() => import('./address'), 'address'),
 }
 
-export { LocalStore, useInFlight }
+export { LocalStore, useInFlight, fieldsOf, listOf }
 export default my
