@@ -99,7 +99,7 @@ describe('the period of a report screen', () => {
     expect(s.p().sheet.value).toBe(false)
     expect(openLayerCount()).toBe(before)
     expect(s.reloads).toEqual([])
-    expect(s.p().fields()).toEqual({ type: 4, start: MONTH_START, end: NOW_SEC })
+    expect(s.p().fields()).toEqual({ type: 4, start: TODAY_START, end: NOW_SEC })
     s.w.unmount()
   })
 
