@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { checkoutFields, firstPayMethod, needsPassword, parkFields, payRefusal, reusableSerial, successText } from './checkout'
-import type { Member, SaleMember } from '../pricing/settlement'
+import type { Member, SaleMember } from '../pricing/member'
 
 const member = (extra: Partial<Member> = {}): Member => ({
   id: 7, name: 'm', face: '', money: '50.00', zengsongjin: '20.00', level: 0, lv: null, youhui: [], ci: {}, tm: [], password: '', ...extra,

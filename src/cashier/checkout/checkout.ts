@@ -4,7 +4,7 @@ import Big from 'big.js'
 import { cents } from '@/core/my/values'
 import { decimal, type CartLine, type Numeric } from '../pricing/money'
 import { PayMethod, exceeds, hasPassword } from './payment'
-import { hasMember, type SaleMember } from '../pricing/settlement'
+import { hasMember, type SaleMember } from '../pricing/member'
 
 /** The row the payment sheet selects when it opens. */
 export function firstPayMethod(member: SaleMember): number {

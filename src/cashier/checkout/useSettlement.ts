@@ -4,10 +4,8 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getPage } from '@/core/router/page'
 import { my, LocalStore } from '@/core/my'
-import {
-  balanceSplit, fullReduction, hasMember, memberCoupon, priceLines, receivableError, replaceLine, settlementTotals,
-  type CheckoutKind, type FullReductionRule, type SaleMember, type SettlementCart,
-} from '../pricing/settlement'
+import { balanceSplit, fullReduction, memberCoupon, priceLines, receivableError, replaceLine, settlementTotals, type CheckoutKind, type FullReductionRule, type SettlementCart } from '../pricing/settlement'
+import { hasMember, type SaleMember } from '../pricing/member'
 import { memberPasswordCheck } from './payment'
 import { usePayment } from './collect'
 import type { CartLine, Numeric } from '../pricing/money'

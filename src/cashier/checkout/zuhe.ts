@@ -5,7 +5,7 @@ import { verify } from '@/core/my/form'
 import { cents } from '@/core/my/values'
 import { AMOUNT_TOO_HIGH as AMOUNT_LIMIT, amountTooHigh, decimal, type Numeric } from '../pricing/money'
 import { PAY_METHODS, PayMethod, type PayMethodRow } from './payment'
-import { hasMember, type SaleMember } from '../pricing/settlement'
+import { hasMember, type SaleMember } from '../pricing/member'
 
 export interface ZuheRow extends PayMethodRow {
   /** The row's own text on this screen ("现金支付", not the sheet's "现金"). */

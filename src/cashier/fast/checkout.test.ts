@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Member, SaleMember } from '../pricing/settlement'
+import type { Member, SaleMember } from '../pricing/member'
 import { quickPricing } from './keypad'
 import { quickCheckout, type CheckoutSteps, type QuickSale } from './checkout'
 import { paymentKit } from '../checkout/collect'

@@ -1,7 +1,7 @@
 // Quick checkout: one "确定结账" attempt, from the checks to the answer of `cashfast/index`.
 // The device steps (merchant-number guard, scanner, password prompt, the request) come in as
 // functions so the order of steps and the sent flag can be tested without a screen.
-import { hasMember, type SaleMember } from '../pricing/settlement'
+import { hasMember, type SaleMember } from '../pricing/member'
 import type { Numeric } from '../pricing/money'
 import { PayMethod, hasPassword } from '../checkout/payment'
 import type { Payment } from '../checkout/collect'

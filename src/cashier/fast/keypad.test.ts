@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Member, NoMember } from '../pricing/settlement'
+import type { Member, NoMember } from '../pricing/member'
 import { confirmRefusal, formulaValue, keypadStart, press, quickPricing, type KeypadKey } from './keypad'
 import { successText } from '../checkout/checkout'
 

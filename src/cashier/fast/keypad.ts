@@ -1,18 +1,11 @@
 // Quick checkout: the calculator keypad as state + key → state, the value of its formula,
 // and the pricing of the typed amount (full reduction, coupon, balance split) with the checks before sending.
 import Big from 'big.js'
-import { num } from '../../core/my/values'
+import { num } from '@/core/my/values'
 import { AMOUNT_TOO_HIGH, amountTooHigh, decimal, type Numeric } from '../pricing/money'
 import { PayMethod } from '../checkout/payment'
-import {
-  balanceSplit,
-  couponBelowRest,
-  fullReduction,
-  hasMember,
-  memberCoupon,
-  type FullReductionRule,
-  type SaleMember,
-} from '../pricing/settlement'
+import { balanceSplit, couponBelowRest, fullReduction, memberCoupon, type FullReductionRule } from '../pricing/settlement'
+import { hasMember, type SaleMember } from '../pricing/member'
 
 export type Operator = '+' | '-' | '×' | '÷'
 export type KeypadKey =

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { rowForm, useOrderList, type OrderListState } from './orderList'
+import { rowForm, useOrderList, type PeriodListState } from './orderList'
 import { http } from '@/core/host/http'
 import { clock } from '@/core/host/clock'
 import { ui } from '@/core/host/ui'
@@ -37,8 +37,8 @@ describe('order list reloads', () => {
     frames.delete('page')
   })
 
-  function setUp(): OrderListState {
-    let s!: OrderListState
+  function setUp(): PeriodListState {
+    let s!: PeriodListState
     mount(
       defineComponent({
         setup() {

@@ -1,5 +1,5 @@
-// The order list shared by the orders tab and the other order and document lists: its records,
-// its query, the reload on every filter change and the row forms.
+// The period list that the orders tab, the other order lists and the stock and supplier document
+// lists share: its query, the reload on every filter change; and the order lists' records and row forms.
 import { markRaw, reactive, ref, shallowRef } from 'vue'
 import { my } from '@/core/my'
 import { ui } from '@/core/host/ui'
@@ -67,7 +67,7 @@ export function rowForm(row: OrderRow, orderType: string | number): RowForm {
   return { writeOff: false, title: ORDER_KINDS[String(row.type)] ?? '', amount }
 }
 
-export interface OrderListQuery {
+export interface PeriodListQuery {
   order_type: string
   pay_type: string
   date_type: number
@@ -77,7 +77,7 @@ export interface OrderListQuery {
   key: string
 }
 
-export interface OrderListOptions {
+export interface PeriodListOptions {
   /** The list endpoint ("orderindex/index"). */
   action: string
   /** Fixed fields behind the sign ("&gapp=1"). */
@@ -86,7 +86,7 @@ export interface OrderListOptions {
   query?: Query
   /** Fields beyond the base query: `cash_id` on the orders tab, `dt` on the report lists. */
   extra?: () => Query
-  /** `order_type` at start, "1" when left out. */
+  /** `order_type` at start: none on a document list; "1" (all) on an order list. */
   orderType?: string
   /** `pay_type` at start, empty when left out. */
   payType?: string
@@ -104,12 +104,12 @@ export interface Totals {
   num: unknown
 }
 
-export function useOrderList(opts: OrderListOptions) {
+export function usePeriodList(opts: PeriodListOptions) {
   const { open } = usePage()
   const now = my.time()
   const period = rangeForReload(opts.dateType ?? 3, defaultPeriod(now), now)
-  const q = reactive<OrderListQuery>({
-    order_type: opts.orderType ?? '1',
+  const q = reactive<PeriodListQuery>({
+    order_type: opts.orderType ?? '',
     pay_type: opts.payType ?? '',
     date_type: opts.dateType ?? 3,
     search_type: 1,
@@ -200,4 +200,7 @@ export function useOrderList(opts: OrderListOptions) {
   }
 }
 
-export type OrderListState = ReturnType<typeof useOrderList>
+/** An order list: every kind of order at start. */
+export const useOrderList = (opts: PeriodListOptions) => usePeriodList({ orderType: '1', ...opts })
+
+export type PeriodListState = ReturnType<typeof usePeriodList>

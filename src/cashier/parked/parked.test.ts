@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { CartLine } from '../pricing/money'
 import { PARKED_SHEET_WITHOUT, parkedCheckoutFields, parkedNeedsPassword, paysAtOnce, takeUp } from './parked'
 import { payMethodsFor } from '../checkout/payment'
-import { priceLines, priceNote, settlementTotals, type Member } from '../pricing/settlement'
+import { priceLines, priceNote, settlementTotals } from '../pricing/settlement'
+import { type Member } from '../pricing/member'
 
 const member = (extra: Partial<Member> = {}): Member => ({
   id: 7, name: 'm', face: '', money: '100.00', zengsongjin: '20.00', level: 1, lv: { name: 'l', good: 85, server: 100 },

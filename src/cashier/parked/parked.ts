@@ -2,7 +2,7 @@
 import { mergeParkedLines } from '../pricing/cart'
 import { type CartLine, type Numeric } from '../pricing/money'
 import { hasPassword } from '../checkout/payment'
-import { hasMember, type Member, type SaleMember } from '../pricing/settlement'
+import { hasMember, type Member, type SaleMember } from '../pricing/member'
 import { PayMethod } from '../checkout/payment'
 
 /** A row of the parked-order list. */

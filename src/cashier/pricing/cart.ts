@@ -1,7 +1,7 @@
 // The goods cashier's cart: which lines it holds, their quantities, and the cashier's own estimate of the total.
 // Every function returns a new list and leaves the lines it was given untouched.
 import Big from 'big.js'
-import { looseEqual } from '../../core/my/values'
+import { looseEqual } from '@/core/my/values'
 import { decimal, type CartLine, type Goods, type Numeric } from './money'
 
 

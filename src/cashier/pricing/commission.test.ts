@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CartLine } from './money'
-import type { Member, NoMember } from './settlement'
+import type { Member, NoMember } from './member'
 import { addStaff, amountInProgress, commissionAmounts, confirmCommissions, positionAmount, settingsFields, stepQuantity, typeDiscount, typeQuantity, typeSalePrice } from './commission'
 import { type CommissionCandidate } from './money'
 

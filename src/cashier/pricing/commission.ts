@@ -1,10 +1,10 @@
 // The cart line settings: sale price ↔ discount, the quantity buttons, and each staff member's commission on the line.
 import Big from 'big.js'
-import { looseEqual, num } from '../../core/my/values'
-import { verify } from '../../core/my/form'
+import { looseEqual, num } from '@/core/my/values'
+import { verify } from '@/core/my/form'
 import { lineQuantity } from './cart'
 import { AMOUNT_TOO_HIGH, QUANTITY_TOO_HIGH, amountTooHigh, decimal, quantityTooHigh, type CartLine, type CommissionCandidate, type Numeric } from './money'
-import { hasMember, type SaleMember } from './settlement'
+import { hasMember, type SaleMember } from './member'
 
 /** A staff position with its commission percentages (0 to 100) for goods, services and card sales. */
 export interface StaffPosition {

@@ -2,9 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { cartTotal, cartUnitPrice, typedQuantity } from './cart'
 import { type CartLine } from './money'
-import {
-  balanceSplit, fullReduction, priceLines, priceNote, settlementTotals, type Member, type SaleMember,
-} from './settlement'
+import { balanceSplit, fullReduction, priceLines, priceNote, settlementTotals } from './settlement'
+import { type Member, type SaleMember } from './member'
 
 const member = (extra: Partial<Member> = {}): Member => ({
   id: 1, name: 'm', face: '', money: 0, zengsongjin: 0, level: 0, lv: null, youhui: [], ci: {}, tm: [], ...extra,

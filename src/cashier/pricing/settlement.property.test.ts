@@ -1,9 +1,8 @@
 import Big from 'big.js'
 import { describe, expect, it } from 'vitest'
 import { decimal, type CartLine } from './money'
-import {
-  lineAmount, priceLines, settlementTotals, type CheckoutKind, type FullReductionRule, type Member, type SaleMember,
-} from './settlement'
+import { lineAmount, priceLines, settlementTotals, type CheckoutKind, type FullReductionRule } from './settlement'
+import { type Member, type SaleMember } from './member'
 
 // Plain amounts (up to four decimals) are priced in whole numbers; the same amounts written with six
 // decimals only exact decimals take. Both writings of one random cart must price alike.

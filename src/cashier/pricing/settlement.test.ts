@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { CartLine } from './money'
-import {
-  balanceSplit, fullReduction, memberCoupon, priceLines, priceNote, receivableError, replaceLine, settlementTotals,
-  type Member, type NoMember, type SaleMember,
-} from './settlement'
+import { balanceSplit, fullReduction, memberCoupon, priceLines, priceNote, receivableError, replaceLine, settlementTotals } from './settlement'
+import { type Member, type NoMember, type SaleMember } from './member'
 
 const none: NoMember = {}
 const member = (extra: Partial<Member> = {}): Member => ({

@@ -20,3 +20,6 @@ export function parseHref(href: string): { path: string; query: Record<string, s
   }
   return { path, query }
 }
+
+/** An id or code a screen was opened with; absent or empty means 0, as the service expects. */
+export const paramOrZero = (v: unknown): string | number => (v === undefined || v === null || v === '' ? 0 : (v as string | number))

@@ -9,7 +9,7 @@ import { usePagedList, type PagedList } from '@/core/list/paged'
 import type { StatusBarStyle } from '@/core/host/statusbar'
 import { CUSTOM, defaultPeriod, rangeForReload, type Range } from '@/cashier/orders/period'
 import type { Numeric } from '@/cashier/pricing/money'
-import { paramOrZero } from '@/cashier/pricing/params'
+import { paramOrZero } from '@/core/router/params'
 
 export interface PickupTotal {
   key: string

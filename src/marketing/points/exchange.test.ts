@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Member } from '@/cashier/pricing/settlement'
+import type { Member } from '@/cashier/pricing/member'
 import { balanceCovers, exchangeFields, exchangePay, exchangeRefusal, exchangeTotals, minusLine, plusLine, typedLine, type ExchangeLine } from './exchange'
 import { exchangePayText } from './orders'
 

@@ -2,7 +2,8 @@
 import Big from 'big.js'
 import { decimal, type Numeric } from '@/cashier/pricing/money'
 import { cents } from '@/core/my/values'
-import { balanceSplit, hasMember, type Member } from '@/cashier/pricing/settlement'
+import { balanceSplit } from '@/cashier/pricing/settlement'
+import { hasMember, type Member } from '@/cashier/pricing/member'
 import { wholeTypedQuantity } from '@/cashier/pricing/cart'
 import type { PointsGoods } from './goods'
 

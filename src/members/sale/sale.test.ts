@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { formBody } from '@/core/my/request'
 import type { CommissionCandidate } from '@/cashier/pricing/money'
-import { addStaffRow, discountLine, receivable, repriceCommission, saleAmountsRefusal, saleBody, sentDiscount, startCommission, storedTotal, type SaleCard, type SaleMember } from './sale'
+import { addStaffRow, discountLine, receivable, repriceCommission, saleAmountsRefusal, saleBody, sentDiscount, startCommission, storedTotal, type SaleCard, type CardSaleMember } from './sale'
 
-const member: SaleMember = { id: 7, name: '张三', level: 1, lv: { card: 90 } }
+const member: CardSaleMember = { id: 7, name: '张三', level: 1, lv: { card: 90 } }
 const card = (patch: Partial<SaleCard> = {}): SaleCard => ({ id: 2, type: 2, name: '次卡', price: '200', vip: 1, vip_zhekou: 0, vip_kou: [], ticheng: 0, staff: [], shouchong: 0, ...patch })
 const candidate = (patch: Partial<CommissionCandidate> = {}): CommissionCandidate =>
   ({ id: 55, name: '周芳', jid: 2, good: 0, server: 0, card: 10, ticheng: 0, ti_money: 0, ti_money1: 0, ...patch }) as CommissionCandidate

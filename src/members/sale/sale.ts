@@ -7,7 +7,7 @@ import { verify } from '@/core/my/form'
 import type { StaffPosition } from '@/cashier/pricing/commission'
 import type { CardProduct } from '../cards/cards'
 
-export interface SaleMember {
+export interface CardSaleMember {
   id: Numeric
   name?: string
   face?: string
@@ -37,7 +37,7 @@ const money = (n: Big | number | string) => num(Number(n))
 const fixed = (n: number) => n.toFixed(2)
 
 /** The member discount, unrounded: the card's own amount for the level, else the level's percentage off the price. */
-export function memberDiscount(card: SaleCard, member: SaleMember | null): Big {
+export function memberDiscount(card: SaleCard, member: CardSaleMember | null): Big {
   const price = decimal(card.price)
   if (looseEqual(card.vip_zhekou, 1)) {
     if (!member) return new Big(0)
@@ -50,18 +50,18 @@ export function memberDiscount(card: SaleCard, member: SaleMember | null): Big {
 }
 
 /** The "会员优惠" line. */
-export function discountLine(card: SaleCard | null, member: SaleMember | null): string {
+export function discountLine(card: SaleCard | null, member: CardSaleMember | null): string {
   if (!card || !member || !looseEqual(card.vip, 1)) return '0.00'
   return fixed(money(memberDiscount(card, member)))
 }
 
 /** The `discount` sent: 0 unless the card gives member pricing. */
-export function sentDiscount(card: SaleCard, member: SaleMember | null): number {
+export function sentDiscount(card: SaleCard, member: CardSaleMember | null): number {
   return looseEqual(card.vip, 1) ? money(memberDiscount(card, member)) : 0
 }
 
 /** The receivable set when a card is chosen (and, unless typed since, when the member changes). */
-export function receivable(card: SaleCard, member: SaleMember | null): string {
+export function receivable(card: SaleCard, member: CardSaleMember | null): string {
   if (!member) return String(card.price ?? '')
   if (!looseEqual(card.vip, 1)) return String(num(card.price))
   return String(money(decimal(card.price).minus(memberDiscount(card, member))))
@@ -75,7 +75,7 @@ export function storedTotal(amount: unknown, gift: unknown): string {
 const firstSale = (card: SaleCard, earlier: number) => earlier === 0 && decimal(card.shouchong).gt(0)
 
 /** A new commission row's amount; the level discount counts whatever `vip` says. */
-export function startCommission(card: SaleCard, member: SaleMember | null, earlier: number, c: CommissionCandidate): string {
+export function startCommission(card: SaleCard, member: CardSaleMember | null, earlier: number, c: CommissionCandidate): string {
   if (firstSale(card, earlier)) return fixed(money(decimal(card.shouchong)))
   if (looseEqual(c.ticheng, 1)) return fixed(money(decimal(c.ti_money)))
   const base = money(decimal(card.price).minus(memberDiscount(card, member)))
@@ -98,7 +98,7 @@ export function addStaffRow(rows: StaffRow[], row: StaffRow): StaffRow[] {
 }
 
 export interface SaleInput {
-  member: SaleMember
+  member: CardSaleMember
   card: SaleCard
   gifts: unknown[]
   amount: string

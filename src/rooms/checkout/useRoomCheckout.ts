@@ -4,7 +4,7 @@
 import { ref, shallowRef } from 'vue'
 import { my } from '@/core/my'
 import { prompt, ui } from '@/core/host/ui'
-import { hasMember, type SaleMember } from '@/cashier/pricing/settlement'
+import { hasMember, type SaleMember } from '@/cashier/pricing/member'
 import { usePayment } from '@/cashier/checkout/collect'
 import { PayMethod } from '@/cashier/checkout/payment'
 import { firstPayMethod, needsPassword, payRefusal, successText } from '@/cashier/checkout/checkout'

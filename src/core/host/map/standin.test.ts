@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { standInMapProvider } from './standin'
-import { DEFAULT_POINT } from '../../windows/addressPicker'
+import { DEFAULT_POINT } from '@/core/windows/addressPicker'
 import mapCities from '@/res/mapcity.json'
 
 const map = standInMapProvider()
