@@ -3,6 +3,7 @@
 // throttled main thread and pull each figure, the baseline's included, towards the others.
 import type { Browser, Page } from '@playwright/test'
 import type { Service } from '../../service/server'
+import { ROWS_PROBLEM, type Rows } from './rows'
 
 export const RUNS = Number(process.env.BENCH_RUNS) || 7
 export const SLOWDOWN = 4
@@ -57,50 +58,6 @@ export async function timeToUsable(browser: Browser, url: string, ready: string,
 }
 
 /**
- * The rows a list figure times, and their normal height in px at phone width (a little under the
- * smallest row). Before a figure counts, the first and the last drawn row must be at least that high,
- * hold all their content, show their text, and one drawn row must stand in view, under no other layer.
- */
-export interface Rows {
-  rows: string
-  height: number
-}
-
-/** (selector, height) → '' when the rows are drawn as they should be, else what is wrong. */
-const ROWS_PROBLEM = `(sel, height) => {
-  const drawn = [...document.querySelectorAll(sel)].filter((r) => r.getClientRects().length > 0)
-  if (!drawn.length) return 'no row drawn'
-  const texts = (row) => {
-    const out = []
-    const walk = document.createTreeWalker(row, NodeFilter.SHOW_TEXT)
-    for (let n = walk.nextNode(); n; n = walk.nextNode()) {
-      if (!n.textContent.trim() || !n.parentElement.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue
-      const range = document.createRange()
-      range.selectNodeContents(n)
-      const box = range.getBoundingClientRect()
-      if (box.width > 0 && box.height > 0) out.push(box)
-    }
-    return out
-  }
-  for (const [which, row] of [['first', drawn[0]], ['last', drawn[drawn.length - 1]]]) {
-    const box = row.getBoundingClientRect()
-    if (box.height < height) return which + ' row ' + box.height.toFixed(1) + ' px high, at least ' + height + ' expected'
-    if (row.scrollHeight > row.clientHeight + 1) return which + ' row cut: ' + row.scrollHeight + ' px of content in ' + row.clientHeight
-    const shown = texts(row)
-    if (!shown.length) return which + ' row shows no text'
-    if (shown.some((t) => t.top < box.top - 1 || t.bottom > box.bottom + 1)) return which + ' row cuts its text'
-  }
-  const inView = drawn.some((row) => texts(row).some((t) => {
-    const x = t.left + t.width / 2
-    const y = t.top + t.height / 2
-    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false
-    const hit = document.elementFromPoint(x, y)
-    return !!hit && row.contains(hit)
-  }))
-  return inView ? '' : 'no row in view'
-}`
-
-/**
  * Runs `act` (a statement) in the page and resolves with the ms until `done` holds and `rows` are drawn
  * as they should be, checked every frame. `done` is the body of a function returning true once the
  * page shows the result, e.g. `return !!document.querySelector('.row')`. A list that never shows its
@@ -134,6 +91,8 @@ export function tapUntil(page: Page, tap: string, rows: Rows, done?: string): Pr
   const el = `document.querySelector(${JSON.stringify(tap)})`
   return actUntil(page, `if (!${el}) throw new Error('nothing to tap at ' + ${JSON.stringify(tap)}); ${el}.click()`, rows, done)
 }
+
+export type { Rows }
 
 /** What a large-list figure is given. */
 export interface ListBench {

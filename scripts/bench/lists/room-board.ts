@@ -2,7 +2,7 @@
 import { line, median, step, tapUntil, timeToUsable, type ListFigure } from '../kit'
 
 const BOARD = '[data-page="pages/roomstore/rooms/index"]'
-const TILES = { rows: `${BOARD} .rb-tile`, height: 1 }
+const TILES = { rows: `${BOARD} .rb-tile`, height: 90 }
 const DRAWN = `[...document.querySelectorAll('${TILES.rows}')].map((t) => t.dataset.id).join()`
 
 export const figure: ListFigure = async ({ browser, url, login, svc, runs }) => {
