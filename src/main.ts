@@ -3,6 +3,14 @@ import App from './App.vue'
 import { openWin } from './core/windows/manager'
 import { installBrowserBackKey } from './core/router/backkey'
 
+// The tab's icon comes well after the first screen: decoding it in the middle of the first render
+// held that render up (an idle callback fired between two chunks and did no better).
+window.addEventListener('load', () =>
+  setTimeout(() => {
+    const icon = Object.assign(document.createElement('link'), { rel: 'icon', type: 'image/svg+xml', href: `${import.meta.env.BASE_URL}favicon.svg` })
+    document.head.appendChild(icon)
+  }, 3000),
+)
 installBrowserBackKey()
 openWin('root')
 createApp(App).mount('#app')
