@@ -7,8 +7,8 @@ import { installBrowserBackKey } from './core/router/backkey'
 // held that render up (an idle callback fired between two chunks and did no better).
 window.addEventListener('load', () =>
   setTimeout(() => {
-    const icon = Object.assign(document.createElement('link'), { rel: 'icon', type: 'image/svg+xml', href: `${import.meta.env.BASE_URL}favicon.svg` })
-    document.head.appendChild(icon)
+    const icon = document.querySelector<HTMLLinkElement>('link[rel="icon"]')
+    if (icon) Object.assign(icon, { type: 'image/svg+xml', href: `${import.meta.env.BASE_URL}favicon.svg` })
   }, 3000),
 )
 installBrowserBackKey()
