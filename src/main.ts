@@ -1,3 +1,5 @@
+// First, so that it runs before the rest of the start.
+import './core/windows/earlyFrame'
 import { createApp } from 'vue'
 import App from './App.vue'
 import { openWin } from './core/windows/manager'
