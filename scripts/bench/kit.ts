@@ -58,17 +58,38 @@ export async function timeToUsable(browser: Browser, url: string, ready: string,
 }
 
 /**
- * Runs `act` (a statement) in the page and resolves with the ms until `done` holds and `rows` are drawn
- * as they should be, checked every frame. `done` is the body of a function returning true once the
- * page shows the result, e.g. `return !!document.querySelector('.row')`. A list that never shows its
- * rows properly fails the figure, saying what was wrong.
+ * Waits until the page has settled: no request ended for 300 ms and the main thread idle. A figure
+ * times one step from a quiet screen, not alongside what the screen before it still does as it starts
+ * (its figures coming in, the next screen's code fetched while idle).
+ */
+const SETTLE = `new Promise((resolve) => {
+  let seen = -1
+  let still = 0
+  const look = () => {
+    const n = performance.getEntriesByType('resource').length
+    still = n === seen ? still + 1 : 0
+    seen = n
+    if (still >= 3) requestIdleCallback(() => resolve(), { timeout: 1000 })
+    else setTimeout(look, 100)
+  }
+  look()
+})`
+
+/**
+ * Runs `act` (a statement) in the settled page and resolves with the ms until `done` holds and `rows`
+ * are drawn as they should be, checked every frame; `window.benchActAt` keeps the moment it ran. `done`
+ * is the body of a function returning true once the page shows the result, e.g.
+ * `return !!document.querySelector('.row')`. A list that never shows its rows properly fails the
+ * figure, saying what was wrong.
  */
 export async function actUntil(page: Page, act: string, rows: Rows, done = 'return true'): Promise<number> {
+  await page.evaluate(SETTLE)
   const r = (await page.evaluate(`new Promise((resolve) => {
     const problem = ${ROWS_PROBLEM}
     const done = () => { ${done} }
     let last = ''
     const t0 = performance.now()
+    window.benchActAt = t0
     try { ${act} } catch (e) { return resolve({ error: String(e) }) }
     const tick = () => {
       last = done() ? problem(${JSON.stringify(rows.rows)}, ${rows.height}) : 'not shown'

@@ -19,14 +19,13 @@ export const figure: ListFigure = async ({ browser, url, login, svc, runs }) => 
     svc.reset()
     svc.fault('orderindex/index', 'answer', { times: 1, body: { list: orders(COUNT), money: `${COUNT}.00`, bi: COUNT, num: COUNT } })
     const { page, context } = await timeToUsable(browser, url, '.tab-bar .van-tabbar-item:nth-child(2)', login)
-    await page.evaluate('window.benchT0 = performance.now()')
     const opened = await tapUntil(page, '.tab-bar .van-tabbar-item:nth-child(2)', ROWS)
     openMs.push(opened)
     // The list's answer arrived at responseEnd; the row showed `opened` ms after the tap.
     drawMs.push(
       (await page.evaluate(`(() => {
         const answer = performance.getEntriesByType('resource').filter((e) => e.name.includes('orderindex/index')).pop()
-        return answer ? window.benchT0 + ${opened} - answer.responseEnd : NaN
+        return answer ? window.benchActAt + ${opened} - answer.responseEnd : NaN
       })()`)) as number,
     )
     built.push((await page.evaluate(`document.querySelectorAll('${ROWS.rows}').length`)) as number)
