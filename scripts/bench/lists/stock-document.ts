@@ -3,6 +3,7 @@
 import { line, median, step, tapUntil, timeToUsable, type ListFigure } from '../kit'
 
 const LINES = 500
+// The detail builds the lines in view.
 const DETAIL = { rows: '[data-page="pages/goodsku/caigou/info"] .sdd-line', height: 72 }
 // The form's lines are built as they come into view: it is usable once a line shows beside the
 // amount worked out over all of them.
@@ -36,7 +37,7 @@ export const figure: ListFigure = async ({ browser, url, login, svc, runs }) => 
     })
     await step(page, 'a[href="pages/goodsku/index"]', 'a[href="pages/goodsku/caigou/index"]')
     await step(page, 'a[href="pages/goodsku/caigou/index"]', '[data-doc="900"]')
-    detailMs.push(await tapUntil(page, '[data-doc="900"]', DETAIL, `return document.querySelectorAll('${DETAIL.rows}').length === ${LINES}`))
+    detailMs.push(await tapUntil(page, '[data-doc="900"]', DETAIL))
     await page.keyboard.press('Escape')
     await page.waitForSelector('#caigou_add')
     formMs.push(await tapUntil(page, '#caigou_add', FORM_LINES, FORM_USABLE))
