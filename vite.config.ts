@@ -23,6 +23,9 @@ const dropRemoteFonts = {
   },
 }
 
+// The kit's tab bar with what every kit component shares: their code, not their styles.
+const KIT = /node_modules[\\/](vant[\\/]es[\\/](tabbar|tabbar-item|icon|badge|config-provider|utils|locale|composables)|@vant[\\/]use)[\\/]/
+
 export default defineConfig({
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts' })],
   css: { postcss: { plugins: [dropRemoteFonts] } },
@@ -33,6 +36,18 @@ export default defineConfig({
   optimizeDeps: { include: ['vant', 'vant/es', ...vantStyles(), '@tanstack/vue-virtual', 'big.js', 'dayjs', 'dayjs/plugin/customParseFormat', 'js-md5', 'dompurify', 'qrcode', 'cropperjs', 'quill', '@zxing/browser'] },
   build: {
     rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // What the start runs of the client, the router and their libraries (with the framework they
+            // need): a file of its own that loads and compiles beside the entry, and that the main frame
+            // finds loaded.
+            { name: 'shell', tags: ['$initial'], test: /src[\\/]core[\\/](my|router|host)[\\/]|node_modules[\\/](dayjs|js-md5|big\.js)[\\/]/ },
+            // One file of the kit for the first screen after a login rather than a round of small ones.
+            { name: 'kit', test: (id) => KIT.test(id) && !/[\\/]style[\\/]|\.css$/.test(id) },
+          ],
+        },
+      },
       // The main frame brings its tab page and the home tab in its own code on purpose; their entries
       // in the screen registry stay lazy for every other caller.
       onLog(level, log, handler) {

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { backKey, freshStart, frame, loggedIn, svc } from './support'
+import { backKey, expectRowsDrawn, frame, freshStart, loggedIn, svc } from './support'
 
 const screen = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
 const row = (page: Page, path: string, id: number) => screen(page, path).locator(`.yl-row[data-id="${id}"]`)
@@ -66,12 +66,16 @@ test('a sub-account with the cancel right only: no settings, cancel works, accep
   expect((await svc.log()).filter((r) => r.action.startsWith('yueorder/') && r.method === 'POST').map((r) => r.action)).toEqual(['yueorder/quxiao'])
 })
 
+const BOOKINGS = { rows: '[data-page="pages/yue/list"] .yl-row', height: 120 }
+const SERVICES = { rows: '[data-page="pages/yue/serve"] .ys-item', height: 80 }
+
 test('1,000 bookings load page by page', async ({ page }) => {
   await loggedIn(page)
   await svc.state({ bigAppointments: true })
   await openMenu(page)
   await screen(page, 'pages/yue/index').getByText('预约列表').click()
   const list = screen(page, 'pages/yue/list')
+  await expectRowsDrawn(page, BOOKINGS)
   const pending = list.locator('.yl-row[data-id="10004"]')
   await pending.getByRole('button', { name: '取消' }).click()
   await expect(pending.locator('.yl-status')).toHaveText('已取消')
@@ -81,6 +85,7 @@ test('1,000 bookings load page by page', async ({ page }) => {
   await expect.poll(async () => (await svc.requestsTo('yueorder/index')).map((r) => r.fields.page).slice(0, 2)).toEqual(['1', '2'])
   await toEnd()
   await expect(list.locator('.yl-row[data-id="10040"]')).toBeVisible()
+  await expectRowsDrawn(page, BOOKINGS)
   // Only the rows near the view are built, however many have loaded.
   expect(await list.locator('.yl-row').count()).toBeLessThan(40)
 })
@@ -108,8 +113,10 @@ test('bookable services: a chip flips at the tap and posts each tap; refused, it
   await svc.state({ refuseAppointments: false, bigListing: true })
   await screen(page, 'pages/yue/index').getByText('可预约服务').click()
   await expect(chip(10001)).toBeVisible()
+  await expectRowsDrawn(page, SERVICES)
   await serve.locator('.ys-list').evaluate((el) => (el.scrollTop = el.scrollHeight))
   await expect(chip(12000)).toBeVisible()
+  await expectRowsDrawn(page, SERVICES)
   await chip(12000).click()
   await expect(chip(12000)).toHaveText('开启')
 })

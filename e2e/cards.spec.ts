@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { loggedIn, svc, frame, openScreen, swipeLeft, backKey } from './support'
+import { backKey, expectRowsDrawn, frame, loggedIn, openScreen, svc, swipeLeft } from './support'
 
 const LIST = 'pages/store/card/card'
 const FORM = 'pages/store/card/add'
@@ -193,6 +193,8 @@ test('the gift picker stays usable over a listing of 2,000 goods', async ({ page
   await svc.state({ bigListing: true })
   await openScreen(page, 'pages/store/card/server?gtype=1&id=1')
   const row = f(page).locator('#cashGoods [data-id="10001"]')
+  await expect(row).toBeVisible()
+  await expectRowsDrawn(page, { rows: '[data-page="pages/store/card/server"] #cashGoods .gg-row', height: 82 })
   await row.getByLabel('增加').click()
   await f(page).getByPlaceholder('请输入关键字').fill('商品2000')
   await f(page).locator('#cashGoods [data-id="12000"]').getByLabel('增加').click()

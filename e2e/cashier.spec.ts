@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { loggedIn, svc, frame } from './support'
+import { expectRowsDrawn, frame, loggedIn, svc } from './support'
 
 const CASH = 'pages/cash/cash'
 const cash = (page: Page) => page.locator(`[data-page="${CASH}"]`)
@@ -81,12 +81,15 @@ test.describe('scan', () => {
   })
 })
 
+const GOODS = { rows: '[data-page="pages/cash/cash"] #cashGoods .gg-row', height: 82 }
+
 test('a listing of 2,000 goods stays usable', async ({ page }) => {
   await loggedIn(page)
   await svc.state({ bigListing: true })
   const t0 = Date.now()
   await frame(page).getByText('收银', { exact: true }).click()
   await expect(row(page, 10001)).toBeVisible()
+  await expectRowsDrawn(page, GOODS)
   const render = Date.now() - t0
   // Only the rows in view are built.
   expect(await cash(page).locator('#cashGoods [data-key]').count()).toBeLessThan(40)
@@ -100,6 +103,7 @@ test('a listing of 2,000 goods stays usable', async ({ page }) => {
 
   await cash(page).locator('#cashGoods').evaluate((el) => (el.scrollTop = el.scrollHeight))
   await expect(row(page, 12000)).toBeVisible()
+  await expectRowsDrawn(page, GOODS)
   await cash(page).locator('#goodCateNav1').getByText('分类3', { exact: true }).click()
   await expect(row(page, 10003)).toBeVisible()
   test.info().annotations.push({ type: 'figures', description: `render ${render} ms, add a line ${add} ms` })

@@ -25,6 +25,19 @@ test.describe('login', () => {
     expect(await page.evaluate(() => localStorage.getItem('storeapp:adminuser'))).toBeNull()
   })
 
+  test('a login asks for the account once, then for both figures together', async ({ page }) => {
+    await page.locator('.login-tick').click()
+    await page.getByPlaceholder('请输入手机号').fill('13800000000')
+    await page.getByPlaceholder('请输入密码').fill('demo123456')
+    await page.getByRole('button', { name: '登录' }).click()
+    await expect(page.locator('[data-window="login"]')).toHaveCount(0)
+    await expect(frame(page).locator('[data-fig="xiaoshou"]')).not.toHaveText('--')
+    await expect(frame(page).locator('[data-fig="ri"]')).not.toHaveText('--')
+    const sent = (await svc.log()).map((r) => r.action).filter((a) => /^(login|storeindex)\//.test(a))
+    expect(sent.slice(0, 2)).toEqual(['login/index', 'login/paindex'])
+    expect(sent.slice(2).sort()).toEqual(['storeindex/baobiaoindex', 'storeindex/index'])
+  })
+
   test('an invalid phone stops at the check', async ({ page }) => {
     await page.locator('.login-tick').click()
     await page.getByPlaceholder('请输入手机号').fill('12345')

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { loggedIn, svc, frame, openScreen, swipeLeft } from './support'
+import { expectRowsDrawn, frame, loggedIn, openScreen, svc, swipeLeft } from './support'
 
 const LIST = 'pages/user/card/list/list'
 const FORM = 'pages/user/card/bind/bind'
@@ -60,17 +60,21 @@ test('keyword search waits 300 ms after the last key; clearing sends it empty; a
   await expect(frame(page).getByText('张三')).toHaveCount(0)
 })
 
+const MEMBERS = { rows: '[data-page="pages/user/card/list/list"] .mlist-row', height: 62 }
+
 test('a thousand members page in as the list scrolls', async ({ page }) => {
   await loggedIn(page)
   await svc.state({ manyMembers: true })
   await frame(page).locator('a[href="pages/user/card/list/list"]').click()
   await expect(frame(page).locator('.mlist-row').first()).toBeVisible()
+  await expectRowsDrawn(page, MEMBERS)
   const pages = async () => (await svc.requestsTo('storecard/index')).map((r) => r.fields.page)
   await expect.poll(pages).toEqual(['1'])
   await frame(page).locator('.mlist-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect.poll(pages).toContain('2')
   await frame(page).locator('.mlist-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(frame(page).getByText('会员40', { exact: true })).toBeAttached()
+  await expectRowsDrawn(page, MEMBERS)
   // Only the rows near the view are built.
   expect(await frame(page).locator('.mlist-row').count()).toBeLessThan(40)
 })

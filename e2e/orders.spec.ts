@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { loggedIn, svc, frame } from './support'
+import { expectRowsDrawn, frame, loggedIn, svc } from './support'
 
 const TAB = 'pages/main/page2/page2'
 const ITEM = 'pages/main/page2/item'
@@ -203,9 +203,12 @@ test.describe('orders tab', () => {
     await svc.state({ orders: [order(1, t)] })
     await openTab(page)
     await expect(rows(page).first()).toContainText('客1')
+    const drawn = { rows: '[data-page="pages/main/main"] [data-tab="1"] .ols-row', height: 56 }
+    await expectRowsDrawn(page, drawn)
     expect(await rows(page).count()).toBeLessThan(100)
     await tab(page).locator('.ols-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(rows(page).filter({ hasText: '客2000' })).toBeVisible()
+    await expectRowsDrawn(page, drawn)
     expect(await rows(page).count()).toBeLessThan(100)
   })
 

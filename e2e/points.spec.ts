@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { frame, freshStart, loggedIn, svc } from './support'
+import { expectRowsDrawn, frame, freshStart, loggedIn, svc } from './support'
 
 const MENU = 'pages/index/jifen/index'
 const LIST = 'pages/index/jifen/good/index'
@@ -122,8 +122,11 @@ test('2,000 points goods scroll and filter by category', async ({ page }) => {
   await screen(page, MENU).getByText('商品管理').click()
   const grid = screen(page, LIST).locator('#jifenGoods')
   await expect(grid.locator('.gg-row').first()).toBeVisible()
+  const goods = { rows: `[data-page="${LIST}"] #jifenGoods .gg-row`, height: 82 }
+  await expectRowsDrawn(page, goods)
   await grid.evaluate((el) => (el.scrollTop = el.scrollHeight))
   await expect(grid.locator('.gg-row[data-id="2000"]')).toBeVisible()
+  await expectRowsDrawn(page, goods)
   await screen(page, LIST).locator('.van-sidebar-item', { hasText: '饮品' }).click()
   await expect(grid.locator('.gg-row').first()).toHaveAttribute('data-cid', '2')
 })

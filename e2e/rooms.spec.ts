@@ -1,10 +1,12 @@
-import { test, expect, type Page } from '@playwright/test'
-import { backKey, frame, freshStart, loggedIn, openScreen, svc } from './support'
+import { test, expect, type Locator, type Page } from '@playwright/test'
+import { backKey, expectRowsDrawn, frame, freshStart, loggedIn, openScreen, svc } from './support'
 
 const BOARD = 'pages/roomstore/rooms/index'
 const ROOM = 'pages/roomstore/rooms/rooms'
 const PICKER = 'pages/roomstore/rooms/add'
 const screen = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
+// A tile's height on a board of a few rooms: its block of name and goods, and its state band.
+const TILE_HEIGHT = 90
 const tile = (page: Page, id: number) => screen(page, BOARD).locator(`.rb-tile[data-id="${id}"]`)
 
 async function openBoard(page: Page) {
@@ -42,15 +44,69 @@ test('the board by category; a room started from its screen shows in use on the 
   expect(await svc.requestsTo('roomstoreindex/shop')).toHaveLength(2)
 })
 
-test('300 rooms on the board, filtered by category', async ({ page }) => {
+// Rooms in the three categories, every fourth in use.
+const manyRooms = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: i + 1, cid: (i % 3) + 1, name: `房间${i + 1}`, zt: i % 4 === 0 ? 1 : 0, zan: 0, end_time: 0, timing: 0 }))
+
+/** A tile at its full size: as high as a tile of a small board, its name and state band whole inside it. */
+async function expectWholeTile(t: Locator) {
+  await expect(t.locator('.rb-name')).toBeVisible()
+  await expect(t.locator('.rb-band')).toBeVisible()
+  const [box, name, band] = await Promise.all([t.boundingBox(), t.locator('.rb-name').boundingBox(), t.locator('.rb-band').boundingBox()])
+  expect(box!.height).toBeGreaterThanOrEqual(TILE_HEIGHT)
+  expect(name!.height).toBeGreaterThan(10)
+  expect(band!.height).toBeGreaterThan(20)
+  expect(band!.y + band!.height).toBeLessThanOrEqual(box!.y + box!.height + 1)
+}
+
+for (const count of [24, 60, 300]) {
+  test(`${count} rooms: tiles at full size three to a row, on the board and the room change, both scrolling to the last room`, async ({ page }) => {
+    await loggedIn(page)
+    if (count === 300) await svc.state({ bigRooms: true })
+    else await svc.state({ rooms: { rooms: manyRooms(count) } })
+    await frame(page).getByText('收银', { exact: true }).click()
+    await frame(page).locator('#rooms').click()
+    const board = screen(page, BOARD)
+    const tiles = board.locator('.rb-tile')
+    await expectWholeTile(tiles.first())
+    await expectRowsDrawn(page, { rows: `[data-page="${BOARD}"] .rb-tile`, height: TILE_HEIGHT })
+    const top = await Promise.all([0, 1, 2, 3].map((i) => tiles.nth(i).boundingBox()))
+    expect(top.slice(1, 3).map((b) => b!.y)).toEqual([top[0]!.y, top[0]!.y])
+    expect(top[3]!.y).toBeGreaterThan(top[0]!.y + top[0]!.height)
+
+    const last = tiles.last()
+    await expect(last).toHaveAttribute('data-id', String(count))
+    await last.scrollIntoViewIfNeeded()
+    await expectWholeTile(last)
+    await expect(last).toBeInViewport()
+    await last.click()
+    await expect(screen(page, ROOM)).toBeVisible()
+
+    await screen(page, ROOM).getByText('更换桌台').click()
+    const change = screen(page, 'pages/roomstore/rooms/indexhuan')
+    await expectWholeTile(change.locator('.rb-tile').first())
+    const lastChoice = change.locator('.rb-tile').last()
+    await lastChoice.scrollIntoViewIfNeeded()
+    await expectWholeTile(lastChoice)
+    // The room itself stands last; its neighbour in the last row is the new room.
+    await change.locator(`.rb-tile[data-id="${count - 1}"]`).click()
+    await expect(page.locator('.success-dialog').getByText('换台成功')).toBeVisible()
+    expect((await svc.requestsTo('roomstoreindex/deskhuan')).map((r) => r.body)).toEqual([{ id: String(count), did: String(count - 1) }])
+  })
+}
+
+test('300 rooms filtered by category: the last room of VIP房 opens', async ({ page }) => {
   await loggedIn(page)
   await svc.state({ bigRooms: true })
   await frame(page).getByText('收银', { exact: true }).click()
   await frame(page).locator('#rooms').click()
-  await expect(screen(page, BOARD).locator('.rb-tile')).toHaveCount(300)
   await screen(page, BOARD).locator('.rb-cate', { hasText: 'VIP房' }).click()
   await expect(screen(page, BOARD).locator('.rb-tile')).toHaveCount(99)
-  await screen(page, BOARD).locator('.rb-tile').last().click()
+  await expectRowsDrawn(page, { rows: `[data-page="${BOARD}"] .rb-tile`, height: TILE_HEIGHT })
+  const last = screen(page, BOARD).locator('.rb-tile').last()
+  await last.scrollIntoViewIfNeeded()
+  await expectWholeTile(last)
+  await last.click()
   await expect(screen(page, ROOM)).toBeVisible()
 })
 
@@ -143,8 +199,11 @@ test('with 2,000 goods the picker scrolls, searches and adds', async ({ page }) 
   await screen(page, ROOM).getByText('添加商品').click()
   const picker = screen(page, PICKER)
   await expect(picker.locator('[data-key="good10001"]')).toBeVisible()
+  const goods = { rows: `[data-page="${PICKER}"] .gg-row`, height: 82 }
+  await expectRowsDrawn(page, goods)
   await picker.locator('#cashGoods').evaluate((el) => (el.scrollTop = el.scrollHeight))
   await expect(picker.locator('[data-key="good12000"]')).toBeVisible()
+  await expectRowsDrawn(page, goods)
   await picker.locator('#goods_key_room').fill('商品1999')
   await expect(picker.locator('.gg-row')).toHaveCount(1)
   await picker.locator('[data-key="good11999"]').getByLabel('增加').click()

@@ -15,7 +15,7 @@ test('every home link opens its screen and the back key returns home', async ({ 
   }
 })
 
-test('a start with a stored account asks for the account, then both figures; a payment-account notice shows until closed', async ({ page }) => {
+test('a start with a stored account asks for the account once, then both figures; a payment-account notice shows until closed', async ({ page }) => {
   await loggedIn(page)
   // An empty order book: the day's figures are zero.
   await svc.state({ accounts: { '0': { alert: 2, qr: '', name: '李四' } }, orders: [] })
@@ -25,10 +25,27 @@ test('a start with a stored account asks for the account, then both figures; a p
   await expect(notice).toBeVisible()
   await expect(frame(page).locator('[data-fig="xiaoshou"]')).toHaveText('0.00')
   const sent = (await svc.log()).slice(before).map((r) => r.action).filter((a) => /^(login|storeindex)\//.test(a))
-  expect(sent.slice(0, 2)).toEqual(['login/paindex', 'login/paindex'])
-  expect(sent.slice(2).sort()).toEqual(['storeindex/baobiaoindex', 'storeindex/index'])
+  expect(sent[0]).toEqual('login/paindex')
+  expect(sent.slice(1).sort()).toEqual(['storeindex/baobiaoindex', 'storeindex/index'])
   await page.getByRole('button', { name: '我知道了' }).click()
   await expect(notice).toBeHidden()
+})
+
+test('a start whose account refresh is logged out asks for no figures; the next login asks for the account once', async ({ page }) => {
+  await loggedIn(page)
+  await svc.fault('login/paindex', 'code-1', { times: 1 })
+  const before = (await svc.log()).length
+  await page.reload()
+  await expect(page.locator('[data-window="login"]')).toBeVisible()
+  await page.locator('.login-tick').click()
+  await page.getByPlaceholder('请输入手机号').fill('13800000000')
+  await page.getByPlaceholder('请输入密码').fill('demo123456')
+  await page.getByRole('button', { name: '登录' }).click()
+  await expect(page.locator('[data-window="login"]')).toHaveCount(0)
+  await expect(frame(page).locator('[data-fig="ri"]')).not.toHaveText('--')
+  const sent = (await svc.log()).slice(before).map((r) => r.action).filter((a) => /^(login|storeindex)\//.test(a))
+  expect(sent.slice(0, 3)).toEqual(['login/paindex', 'login/index', 'login/paindex'])
+  expect(sent.slice(3).sort()).toEqual(['storeindex/baobiaoindex', 'storeindex/index'])
 })
 
 test('the first back press on the tab page warns, a second one closes the app', async ({ page }) => {

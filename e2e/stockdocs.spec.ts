@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { loggedIn, svc, frame, warmScreens } from './support'
+import { expectRowsDrawn, loggedIn, svc, frame, warmScreens } from './support'
 
 const rows = (page: Page) => frame(page).locator('.sdl-row')
 
@@ -10,6 +10,26 @@ async function openMenu(page: Page) {
   await page.getByText('库存管理').click()
   await expect(frame(page)).toHaveAttribute('data-page', 'pages/goodsku/index')
 }
+
+test('a purchase of 500 lines: its detail builds the lines in view, at their height, and scrolls to the last', async ({ page }) => {
+  await openMenu(page)
+  const lines = Array.from({ length: 500 }, (_, i) => ({
+    id: i + 1, gid: i + 1, img: '', title: `商品${i + 1}`, cost: '2.00', gnums: '0.00', da: '0', da_ku: '箱', xiao: '3', xiao_ku: '个', nums: 3,
+  }))
+  await svc.state({
+    stockdocs: [{ id: 900, type: 1, sn: 'CG900', cid: 1, gname: '鑫源批发', sname: '演示门店', ago: 60, money: '3000.00', youhui: '0', qita: '0', fukuan: '0', fukuan_id: 1, pay: '现金', beizhu: '', qiankuan: '3000.00', lines }],
+  })
+  await frame(page).locator('a[href="pages/goodsku/caigou/index"]').click()
+  await frame(page).locator('[data-doc="900"]').click()
+  const detail = page.locator('[data-page="pages/goodsku/caigou/info"]')
+  await expectRowsDrawn(page, { rows: '[data-page="pages/goodsku/caigou/info"] .sdd-line', height: 72 })
+  expect(await detail.locator('.sdd-line').count()).toBeLessThan(60)
+  await detail.locator('.sdd-body').evaluate((el) => (el.scrollTop = el.scrollHeight))
+  const last = detail.locator('.sdd-line[data-line="500"]')
+  await expect(last).toBeInViewport()
+  await expect(last.locator('[data-amount]')).toHaveText('6.00')
+  await expectRowsDrawn(page, { rows: '[data-page="pages/goodsku/caigou/info"] .sdd-line', height: 72 })
+})
 
 test('a transfer is voided after the question and its list is read again without it', async ({ page }) => {
   await openMenu(page)

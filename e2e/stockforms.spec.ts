@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { loggedIn, svc, frame, openScreen, warmScreens } from './support'
+import { expectRowsDrawn, frame, loggedIn, openScreen, svc, warmScreens } from './support'
 
 test.beforeAll(({ browser }) => warmScreens(browser, ['/src/goods/pages/goodsku/caigou/addcai.vue', '/src/goods/pages/goodsku/caigou/add.vue', '/src/goods/pages/goodsku/caigou/index.vue', '/src/goods/pages/goodsku/caigou/diaobo/addcai.vue', '/src/goods/pages/goodsku/caigou/diaobo/add.vue', '/src/goods/pages/goodsku/caigou/diaobo/mendian.vue', '/src/goods/pages/goodsku/gongying/index.vue']))
 
@@ -94,6 +94,7 @@ test('the picker takes the 2,000-goods listing and finds in it', async ({ page }
   await svc.state({ bigListing: true })
   await openScreen(page, 'pages/goodsku/caigou/add', { type: 0 })
   await expect(frame(page).locator('.gg-row').first()).toBeVisible()
+  await expectRowsDrawn(page, { rows: '[data-page="pages/goodsku/caigou/add"] .gg-row', height: 82 })
   await frame(page).locator('#goods_key_cash').fill('商品1999')
   await expect(frame(page).locator('.sgp-name')).toHaveText(['商品1999'])
 })

@@ -1,5 +1,6 @@
 // Browser-test helpers: the stand-in's control API and the usual ways into the app.
 import { expect, type Browser, type Locator, type Page } from '@playwright/test'
+import { rowsProblem, type Rows } from '../scripts/bench/rows'
 
 export const SERVICE = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? 18787}`
 
@@ -52,6 +53,14 @@ export async function loggedIn(page: Page) {
   await page.getByText('体验一下').click()
   await expect(page.locator('[data-window="login"]')).toHaveCount(0)
   await expect(page.locator('[data-page="pages/main/main"]')).toBeVisible()
+}
+
+/**
+ * A long list drawn as it should be: its first and last drawn rows at least `height` px high, whole,
+ * with their text shown, and a row in view; else the test fails with what is wrong.
+ */
+export async function expectRowsDrawn(page: Page, rows: Rows) {
+  await expect.poll(() => rowsProblem(page, rows), { message: `rows ${rows.rows}` }).toBe('')
 }
 
 /** The device's back key. */

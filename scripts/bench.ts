@@ -54,6 +54,35 @@ function chromiumPath(): string {
 
 const gz = (file: string) => gzipSync(readFileSync(file)).length
 
+const ROUND_TRIP_MS = 100
+
+/**
+ * In the page: taps "体验一下" and waits until both home figures show the stand-in's answers; answers the
+ * ms from the login's answer and the longest chain of service requests, one after another, that led
+ * from that answer to the figures.
+ */
+const figuresAfterLogin = (service: string) => `new Promise((resolve) => {
+  const demo = [...document.querySelectorAll('.login-foot-btn')].find((b) => b.textContent.trim() === '体验一下')
+  if (!demo) return resolve({ error: 'no demo login' })
+  const shown = () => document.querySelector('[data-fig="ri"]')?.textContent === '1234.56' && document.querySelector('[data-fig="xiaoshou"]')?.textContent === '789.00'
+  const t0 = performance.now()
+  demo.click()
+  const tick = () => {
+    if (performance.now() - t0 > 30000) return resolve({ error: 'the figures never showed' })
+    if (!shown()) return requestAnimationFrame(tick)
+    const at = performance.now()
+    const calls = performance.getEntriesByType('resource').filter((e) => e.name.startsWith(${JSON.stringify(service)})).sort((a, b) => a.startTime - b.startTime)
+    const login = calls.find((e) => e.name.includes('login/tiyan'))
+    if (!login) return resolve({ error: 'no login request' })
+    const after = calls.filter((e) => e.startTime >= login.responseEnd && e.responseEnd <= at)
+    const depth = new Map()
+    for (const e of after) depth.set(e, 1 + Math.max(0, ...after.filter((p) => p.responseEnd <= e.startTime).map((p) => depth.get(p) ?? 0)))
+    const figures = after.filter((e) => e.name.includes('storeindex/index') || e.name.includes('storeindex/baobiaoindex'))
+    resolve({ ms: at - login.responseEnd, trips: Math.max(0, ...figures.map((e) => depth.get(e))) })
+  }
+  tick()
+})`
+
 async function main() {
   build()
   const svc = await createService({ port: SERVICE_PORT })
@@ -61,28 +90,6 @@ async function main() {
   const base = await serve(join(OUT, 'baseline'))
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] })
   try {
-    // 1. Bytes the start screen loads before it is usable, and the largest screen chunk.
-    const appLoaded = new Set<string>()
-    const baseLoaded = new Set<string>()
-    const first = await timeToUsable(browser, app.url, '.agree-yes', undefined, appLoaded)
-    await first.context.close()
-    const b = await timeToUsable(browser, base.url, '.baseline-ready', undefined, baseLoaded)
-    await b.context.close()
-    const bytes = (dir: string, paths: Set<string>) =>
-      [...paths].filter((p) => /\.(js|css)$/.test(p)).reduce((s, p) => s + (existsSync(join(dir, p)) ? gz(join(dir, p)) : 0), 0)
-    const baseBytes = bytes(join(OUT, 'baseline'), baseLoaded)
-    if (process.env.BENCH_VERBOSE)
-      for (const p of [...appLoaded].filter((x) => /\.(js|css)$/.test(x))) console.log(`  ${p}: ${gz(join(OUT, 'app', p))}`)
-    line('start screen JS+CSS (gzip)', bytes(join(OUT, 'app'), appLoaded), 'bytes', baseBytes)
-    line('baseline JS+CSS (gzip)', baseBytes, 'bytes')
-    const manifest = JSON.parse(readFileSync(join(OUT, 'app', '.vite', 'manifest.json'), 'utf8')) as Record<string, { file: string; src?: string }>
-    const screens = Object.values(manifest).filter((c) => /\/pages\//.test(c.src ?? ''))
-    const largest = screens.map((c) => ({ src: c.src, size: gz(join(OUT, 'app', c.file)) })).sort((x, y) => y.size - x.size)[0]
-    if (largest) console.log(`largest screen chunk (gzip): ${largest.size} bytes (${largest.src})`)
-    console.log(`screens: ${screens.length}; all JS (gzip): ${readdirSync(join(OUT, 'app', 'assets')).filter((f) => f.endsWith('.js')).reduce((s, f) => s + gz(join(OUT, 'app', 'assets', f)), 0)} bytes`)
-
-    // 2. Time to the login screen and to the home tab, 4× slowdown, median of 7. The three pages take
-    // turns, so a machine busy with other work slows the baseline as much as the app.
     const agreed = async (page: Page) => {
       await page.addInitScript(() => localStorage.setItem('storeapp:admin_xieyi', '1'))
     }
@@ -93,6 +100,34 @@ async function main() {
         localStorage.setItem('storeapp:adminuser', acc)
       }, JSON.stringify(session))
     }
+    // 1. Bytes the start screen (the agreement) and the login screen load before they are usable, and
+    // the largest screen chunk.
+    const appLoaded = new Set<string>()
+    const loginLoaded = new Set<string>()
+    const baseLoaded = new Set<string>()
+    const first = await timeToUsable(browser, app.url, '.agree-yes', undefined, appLoaded)
+    await first.context.close()
+    const login = await timeToUsable(browser, app.url, '.login-submit', agreed, loginLoaded)
+    await login.context.close()
+    const b = await timeToUsable(browser, base.url, '.baseline-ready', undefined, baseLoaded)
+    await b.context.close()
+    const bytes = (dir: string, paths: Set<string>) =>
+      [...paths].filter((p) => /\.(js|css)$/.test(p)).reduce((s, p) => s + (existsSync(join(dir, p)) ? gz(join(dir, p)) : 0), 0)
+    const baseBytes = bytes(join(OUT, 'baseline'), baseLoaded)
+    if (process.env.BENCH_VERBOSE)
+      for (const [screen, files] of [['start', appLoaded], ['login', loginLoaded]] as const)
+        for (const p of [...files].filter((x) => /\.(js|css)$/.test(x))) console.log(`  ${screen}: ${p}: ${gz(join(OUT, 'app', p))}`)
+    line('start screen JS+CSS (gzip)', bytes(join(OUT, 'app'), appLoaded), 'bytes', baseBytes)
+    line('login screen JS+CSS (gzip)', bytes(join(OUT, 'app'), loginLoaded), 'bytes', baseBytes)
+    line('baseline JS+CSS (gzip)', baseBytes, 'bytes')
+    const manifest = JSON.parse(readFileSync(join(OUT, 'app', '.vite', 'manifest.json'), 'utf8')) as Record<string, { file: string; src?: string }>
+    const screens = Object.values(manifest).filter((c) => /\/pages\//.test(c.src ?? ''))
+    const largest = screens.map((c) => ({ src: c.src, size: gz(join(OUT, 'app', c.file)) })).sort((x, y) => y.size - x.size)[0]
+    if (largest) console.log(`largest screen chunk (gzip): ${largest.size} bytes (${largest.src})`)
+    console.log(`screens: ${screens.length}; all JS (gzip): ${readdirSync(join(OUT, 'app', 'assets')).filter((f) => f.endsWith('.js')).reduce((s, f) => s + gz(join(OUT, 'app', 'assets', f)), 0)} bytes`)
+
+    // 2. Time to the login screen and to the home tab, 4× slowdown, median of 7. The three pages take
+    // turns, so a machine busy with other work slows the baseline as much as the app.
     const loginMs: number[] = []
     const baseMs: number[] = []
     const homeMs: number[] = []
@@ -112,7 +147,30 @@ async function main() {
     line('baseline usable (4× CPU)', baseline, 'ms')
     line('home tab usable after login (4× CPU)', median(homeMs), 'ms', baseline)
 
-    // 3. Large lists, one module each; BENCH_LISTS=members,orders runs only those.
+    // 3. The home figures after a demo login, every answer of the stand-in 100 ms late (a phone
+    // network's round trip): from the login's answer, with the serial round trips it took.
+    const tripsSeen: number[] = []
+    const afterLoginMs: number[] = []
+    for (let i = 0; i < RUNS; i++) {
+      svc.reset()
+      svc.latency = ROUND_TRIP_MS
+      svc.fault('storeindex/index', 'answer', { body: { ri: '1234.56', member: '0.00', zsj: '0.00', hexiao: 3, user: 2 } })
+      svc.fault('storeindex/baobiaoindex', 'answer', { body: { xiaoshou: '789.00' } })
+      const { page, context } = await timeToUsable(browser, app.url, '.login-foot-btn', agreed)
+      const r = (await page.evaluate(figuresAfterLogin(svc.base))) as { ms: number; trips: number } | { error: string }
+      await context.close()
+      if ('error' in r) throw new Error(`home figures after login: ${r.error}`)
+      afterLoginMs.push(r.ms)
+      tripsSeen.push(r.trips)
+    }
+    svc.reset()
+    line(
+      `home figures shown after login, ${ROUND_TRIP_MS} ms round trip (4× CPU; ${median(tripsSeen)} round trips and the 500 ms pause after the login's answer)`,
+      median(afterLoginMs),
+      'ms',
+    )
+
+    // 4. Large lists, one module each; BENCH_LISTS=members,orders runs only those.
     const only = process.env.BENCH_LISTS?.split(',').map((n) => n.trim() + '.ts')
     for (const file of readdirSync(LISTS).filter((f) => f.endsWith('.ts') && (!only || only.includes(f))).sort()) {
       const { figure } = (await import(pathToFileURL(join(LISTS, file)).href)) as { figure: ListFigure }
@@ -133,7 +191,7 @@ async function main() {
     await svc.close()
   }
 
-  // 4. Pricing a 200-line cart in Node.
+  // 5. Pricing a 200-line cart in Node.
   const perRun = benchPricing(1000)
   line('pricing a 200-line cart with a member', perRun, 'ms')
 

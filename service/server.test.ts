@@ -145,6 +145,19 @@ describe('faults', () => {
     await expect(fetch(c.url('storeindex/index'), { signal: AbortSignal.timeout(300) })).rejects.toThrow()
   })
 
+  test('a latency holds every answer, a fault answer included, until a reset', async () => {
+    await c.login(OWNER)
+    svc.latency = 150
+    svc.fault('storeindex/index', 'answer', { body: { ri: '1.00' } })
+    const t0 = Date.now()
+    const [figures, account] = await Promise.all([hit().then((r) => r.json()), c.get('login/paindex')])
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(140)
+    expect(Date.now() - t0).toBeLessThan(290)
+    expect([figures, account.code]).toEqual([{ ri: '1.00' }, 1])
+    svc.reset()
+    expect(svc.latency).toBe(0)
+  })
+
   test('times limits a fault; clearFaults ends all', async () => {
     await c.login(OWNER)
     svc.fault('storeindex/index', 'error', { times: 2 })

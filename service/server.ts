@@ -38,6 +38,8 @@ export interface Service {
   /** `action` is the action as sent ("marketmanjian/info"). */
   fault(action: string, mode: FaultMode, opts?: FaultOptions): void
   clearFaults(): void
+  /** Every request of the app is answered only after this many ms (a phone network's round trip); 0 after a reset. */
+  latency: number
   requests: LoggedRequest[]
   store: Store
 }
@@ -199,6 +201,7 @@ export async function createService(opts: ServiceOptions = {}): Promise<Service>
     port: 0,
     requests,
     store,
+    latency: 0,
     close: () =>
       new Promise<void>((resolve) => {
         for (const t of timers) clearTimeout(t)
@@ -210,6 +213,7 @@ export async function createService(opts: ServiceOptions = {}): Promise<Service>
       requests.length = 0
       faults = []
       kept.clear()
+      service.latency = 0
     },
     fault(action, mode, o = {}) {
       faults.unshift({ action, mode, ...o })
@@ -263,6 +267,7 @@ export async function createService(opts: ServiceOptions = {}): Promise<Service>
     const body = flat(form.entries)
     const masked = table.smsCode.has(action) ? ['code'] : []
     requests.push({ method, action, fields: redact(fields, masked), body: redact(body, masked), time: now() })
+    if (service.latency > 0) await sleep(service.latency)
 
     const f = takeFault(action)
     if (f) {

@@ -70,6 +70,8 @@ export function useTestService(opts: TestServiceOptions = {}) {
     get port() { return on().port },
     get requests() { return on().requests },
     get store() { return on().store },
+    get latency() { return on().latency },
+    set latency(ms) { on().latency = ms },
     close: () => on().close(),
     reset: () => on().reset(),
     fault: (action, mode, o) => on().fault(action, mode, o),

@@ -2,6 +2,7 @@
 import { line, median, tapUntil, timeToUsable, type ListFigure } from '../kit'
 
 const CASH = '[data-page="pages/cash/cash"]'
+const ROWS = { rows: `${CASH} .gg-row`, height: 82 }
 const BADGE = `document.querySelector('${CASH} .cart-badge .van-badge')?.textContent ?? ''`
 
 export const figure: ListFigure = async ({ browser, url, login, svc, runs }) => {
@@ -11,9 +12,9 @@ export const figure: ListFigure = async ({ browser, url, login, svc, runs }) => 
     svc.reset()
     svc.store.bigListing = true
     const { page, context } = await timeToUsable(browser, url, '.home-main-btn.cash', login)
-    openMs.push(await tapUntil(page, '.home-main-btn.cash', `return !!document.querySelector('${CASH} .gg-row')`))
+    openMs.push(await tapUntil(page, '.home-main-btn.cash', ROWS))
     await page.evaluate(`window.badgeBefore = ${BADGE}`)
-    plusMs.push(await tapUntil(page, `${CASH} .gg-row .qty-plus`, `return (${BADGE}) !== window.badgeBefore`))
+    plusMs.push(await tapUntil(page, `${CASH} .gg-row .qty-plus`, ROWS, `return (${BADGE}) !== window.badgeBefore`))
     await context.close()
   }
   line('cashier with 2,000 goods usable (4× CPU)', median(openMs), 'ms')

@@ -1,9 +1,9 @@
 // The orders tab with 2,000 orders in one answer: from the tap on the tab to the first row shown, and
 // from the list's answer to that row; how many rows the page builds; the scroll to the last row.
-import { line, median, tapUntil, timeToUsable, type ListFigure } from '../kit'
+import { actUntil, line, median, tapUntil, timeToUsable, type ListFigure } from '../kit'
 
 const TAB = '[data-page="pages/main/main"] [data-tab="1"]'
-const ROWS = `document.querySelectorAll('${TAB} .ols-row')`
+const ROWS = { rows: `${TAB} .ols-row`, height: 56 }
 const COUNT = 2000
 
 function orders(n: number) {
@@ -19,21 +19,19 @@ export const figure: ListFigure = async ({ browser, url, login, svc, runs }) => 
     svc.reset()
     svc.fault('orderindex/index', 'answer', { times: 1, body: { list: orders(COUNT), money: `${COUNT}.00`, bi: COUNT, num: COUNT } })
     const { page, context } = await timeToUsable(browser, url, '.tab-bar .van-tabbar-item:nth-child(2)', login)
-    await page.evaluate('window.benchT0 = performance.now()')
-    const opened = await tapUntil(page, '.tab-bar .van-tabbar-item:nth-child(2)', `return ${ROWS}.length > 0`)
+    const opened = await tapUntil(page, '.tab-bar .van-tabbar-item:nth-child(2)', ROWS)
     openMs.push(opened)
     // The list's answer arrived at responseEnd; the row showed `opened` ms after the tap.
     drawMs.push(
       (await page.evaluate(`(() => {
         const answer = performance.getEntriesByType('resource').filter((e) => e.name.includes('orderindex/index')).pop()
-        return answer ? window.benchT0 + ${opened} - answer.responseEnd : NaN
+        return answer ? window.benchActAt + ${opened} - answer.responseEnd : NaN
       })()`)) as number,
     )
-    built.push((await page.evaluate(`${ROWS}.length`)) as number)
-    const t0 = Date.now()
-    await page.evaluate(`document.querySelector('${TAB} .ols-list').scrollTo(0, 1e7)`)
-    await page.waitForFunction(`[...${ROWS}].some((r) => r.getAttribute('data-order') === '${COUNT}')`, undefined, { timeout: 60_000 })
-    lastMs.push(Date.now() - t0)
+    built.push((await page.evaluate(`document.querySelectorAll('${ROWS.rows}').length`)) as number)
+    lastMs.push(
+      await actUntil(page, `document.querySelector('${TAB} .ols-list').scrollTo(0, 1e7)`, ROWS, `return [...document.querySelectorAll('${ROWS.rows}')].some((r) => r.getAttribute('data-order') === '${COUNT}')`),
+    )
     await context.close()
   }
   line(`orders tab with ${COUNT} rows usable after the tap (4× CPU)`, median(openMs), 'ms')

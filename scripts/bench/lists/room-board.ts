@@ -1,8 +1,9 @@
 // The room board with 300 rooms: opening it from the cashier, and one category tap.
-import { median, line, tapUntil, timeToUsable, type ListFigure } from '../kit'
+import { line, median, step, tapUntil, timeToUsable, type ListFigure } from '../kit'
 
 const BOARD = '[data-page="pages/roomstore/rooms/index"]'
-const TILES = `document.querySelectorAll('${BOARD} .rb-tile').length`
+const TILES = { rows: `${BOARD} .rb-tile`, height: 90 }
+const DRAWN = `[...document.querySelectorAll('${TILES.rows}')].map((t) => t.dataset.id).join()`
 
 export const figure: ListFigure = async ({ browser, url, login, svc, runs }) => {
   const openMs: number[] = []
@@ -11,9 +12,10 @@ export const figure: ListFigure = async ({ browser, url, login, svc, runs }) => 
     svc.reset()
     svc.store.bigRooms = true
     const { page, context } = await timeToUsable(browser, url, '.home-main-btn.cash', login)
-    await tapUntil(page, '.home-main-btn.cash', `return !!document.querySelector('#rooms')`)
-    openMs.push(await tapUntil(page, '#rooms', `return ${TILES} === 300`))
-    cateMs.push(await tapUntil(page, `${BOARD} .rb-cate:nth-child(2)`, `return ${TILES} > 0 && ${TILES} < 300`))
+    await step(page, '.home-main-btn.cash', '#rooms')
+    openMs.push(await tapUntil(page, '#rooms', TILES))
+    await page.evaluate(`window.allTiles = ${DRAWN}`)
+    cateMs.push(await tapUntil(page, `${BOARD} .rb-cate:nth-child(2)`, TILES, `return ${DRAWN} !== window.allTiles`))
     await context.close()
   }
   line('room board with 300 rooms usable (4× CPU)', median(openMs), 'ms')

@@ -1,13 +1,15 @@
 // A stock document of 500 lines: its detail opened from the purchase list, and the purchase form
 // opened with 500 lines waiting to be sent.
-import { line, median, tapUntil, timeToUsable, type ListFigure } from '../kit'
+import { line, median, step, tapUntil, timeToUsable, type ListFigure } from '../kit'
 
 const LINES = 500
-const DETAIL_LINES = `document.querySelectorAll('[data-page="pages/goodsku/caigou/info"] .sdd-line').length`
+// The detail builds the lines in view.
+const DETAIL = { rows: '[data-page="pages/goodsku/caigou/info"] .sdd-line', height: 72 }
 // The form's lines are built as they come into view: it is usable once a line shows beside the
 // amount worked out over all of them.
 const FORM = '[data-page="pages/goodsku/caigou/addcai"]'
-const FORM_USABLE = `!!document.querySelector('${FORM} .sdf-line') && document.querySelector('${FORM} #moneyabc')?.textContent !== '0'`
+const FORM_LINES = { rows: `${FORM} .sdf-line`, height: 66 }
+const FORM_USABLE = `return document.querySelector('${FORM} #moneyabc')?.textContent !== '0'`
 
 const detailLine = (i: number) => ({
   id: i + 1, gid: i + 1, img: '', title: `商品${i + 1}`, cost: '8.57', gnums: i % 2 ? '12' : '0.00',
@@ -33,12 +35,12 @@ export const figure: ListFigure = async ({ browser, url, login, svc, runs }) => 
       await login(p)
       await p.addInitScript((l) => sessionStorage.setItem('storeapp-local:stock_lines_1', l), JSON.stringify(lines))
     })
-    await tapUntil(page, 'a[href="pages/goodsku/index"]', `return !!document.querySelector('a[href="pages/goodsku/caigou/index"]')`)
-    await tapUntil(page, 'a[href="pages/goodsku/caigou/index"]', `return !!document.querySelector('[data-doc="900"]')`)
-    detailMs.push(await tapUntil(page, '[data-doc="900"]', `return ${DETAIL_LINES} === ${LINES}`))
+    await step(page, 'a[href="pages/goodsku/index"]', 'a[href="pages/goodsku/caigou/index"]')
+    await step(page, 'a[href="pages/goodsku/caigou/index"]', '[data-doc="900"]')
+    detailMs.push(await tapUntil(page, '[data-doc="900"]', DETAIL))
     await page.keyboard.press('Escape')
     await page.waitForSelector('#caigou_add')
-    formMs.push(await tapUntil(page, '#caigou_add', `return ${FORM_USABLE}`))
+    formMs.push(await tapUntil(page, '#caigou_add', FORM_LINES, FORM_USABLE))
     await context.close()
   }
   line(`stock document detail of ${LINES} lines usable (4× CPU)`, median(detailMs), 'ms')
