@@ -1,6 +1,6 @@
 // The store's settings records kept in store.storeset: the shop profile (with the industry list),
 // printer, speaker, points rules and withdrawal account. A save changes only the fields it carries.
-import { takeCode } from './account'
+import { takeCode } from './core/account'
 import type { Handler, Store } from '../types'
 
 const PROFILE_FIELDS = ['name', 'contacts', 'tel', 'stime', 'xtime', 'address', 'place', 'pointx', 'pointy', 'special', 'banner', 'slide', 'tid', 'logo', 'video_url']

@@ -1,5 +1,5 @@
 // Uploads are kept in memory and served back from the service's /files/ route.
-import type { Handler } from '../types'
+import type { Handler } from '../../types'
 
 const video: Handler = ({ files, keep }) => {
   if (!files.file) return { code: 0, msg: '请选择视频' }

@@ -1,10 +1,10 @@
 // Choosing members for a directed coupon issue or a mass SMS: the pick list by keyword or by filter,
 // a filter's count and its ids; the issue and the mass message are recorded (store.fafang,
 // store.alisms.sends). The store flag `bigMembers` makes the pick list run over 5,000 members.
-import { pageOf } from '../paging'
-import { smsBalance } from './sms'
-import type { Handler, Member, Store } from '../types'
-import { MINUTE, dateText } from '../dates'
+import { pageOf } from '../../paging'
+import { smsBalance } from '../sms'
+import type { Handler, Member, Store } from '../../types'
+import { MINUTE, dateText } from '../../dates'
 
 const DAY = 86400
 // The inactivity periods by their codes: no visit within so many days.

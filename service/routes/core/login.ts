@@ -1,6 +1,6 @@
-import { issueLogin, loginAccount } from '../store'
-import type { Handler } from '../types'
-import { issueMerchantNumber } from './payapply'
+import { issueLogin, loginAccount } from '../../store'
+import type { Handler } from '../../types'
+import { issueMerchantNumber } from '../payapply'
 
 export const publicActions = ['login/index', 'login/tiyan']
 

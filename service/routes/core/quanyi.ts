@@ -1,5 +1,5 @@
 // The agreement pages: opened by the start screen unsigned, by the login and about screens signed.
-import { raw, type Handler } from '../types'
+import { raw, type Handler } from '../../types'
 
 const page = (title: string, paragraphs: string[]) =>
   raw(

@@ -1,9 +1,9 @@
-import { fen, sumText, yuanText } from '../money'
-import { isToday } from '../dates'
-import { ordersOf } from './orders'
-import { salesShare, totalOf, turnoverShare } from '../figures'
-import type { Handler } from '../types'
-import type { Sale, Store } from '../types'
+import { fen, sumText, yuanText } from '../../money'
+import { isToday } from '../../dates'
+import { ordersOf } from '../orders'
+import { salesShare, totalOf, turnoverShare } from '../../figures'
+import type { Handler } from '../../types'
+import type { Sale, Store } from '../../types'
 
 /** Today's orders: the ones the orders tab lists (demo orders included). */
 const todaysOrders = (store: Store, t: number) => ordersOf(store, t).filter((o) => isToday(o.time, t))

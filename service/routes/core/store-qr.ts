@@ -1,6 +1,6 @@
 // The store's QR pictures: member entry, staff binding, aggregate payment and the customer entrances.
-import { qrPicture } from '../pictures'
-import type { Ctx, Handler } from '../types'
+import { qrPicture } from '../../pictures'
+import type { Ctx, Handler } from '../../types'
 
 const ENTRANCES = ['jiezhang', 'shouyin', 'vip']
 

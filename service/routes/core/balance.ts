@@ -1,9 +1,9 @@
 // The store's balance held by the service, its money movements and withdrawals to Alipay.
-import { fen, yuanText } from '../money'
-import { pageOf } from '../paging'
-import { logoPicture } from '../pictures'
-import type { Handler, Store } from '../types'
-import { MINUTE, dateText } from '../dates'
+import { fen, yuanText } from '../../money'
+import { pageOf } from '../../paging'
+import { logoPicture } from '../../pictures'
+import type { Handler, Store } from '../../types'
+import { MINUTE, dateText } from '../../dates'
 
 const PRICE = /^(?:[1-9][0-9]*(?:\.[0-9]{1,2})?|0\.0[1-9]|0\.[1-9][0-9]?)$/
 

@@ -1,7 +1,7 @@
 // Customers' messages to the store and the service's notices to the merchants.
-import { facePicture } from '../pictures'
-import { pageOf } from '../paging'
-import type { Ctx, Handler } from '../types'
+import { facePicture } from '../../pictures'
+import { pageOf } from '../../paging'
+import type { Ctx, Handler } from '../../types'
 
 const find = (rows: any[] | undefined, id: string | undefined) => (rows ?? []).find((r) => String(r.id) === id)
 

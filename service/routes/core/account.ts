@@ -1,8 +1,8 @@
 // Registration, SMS codes, passwords, the account tab's header, help, about and feedback.
 import { randomInt } from 'node:crypto'
-import { logoPicture } from '../pictures'
+import { logoPicture } from '../../pictures'
 import { routes as loginRoutes } from './login'
-import type { Account, Handler, Store } from '../types'
+import type { Account, Handler, Store } from '../../types'
 
 export const publicActions = ['indexsms/index', 'login/pwd', 'indexreg/industry', 'indexreg/index', 'indexlogin/index']
 export const smsCodeActions = ['login/pwd', 'indexreg/index']
