@@ -4,7 +4,7 @@ import { fen, yuanText } from '../money'
 import { findMember } from '../members'
 import { logMember } from './memberdetail'
 import { pageOf } from '../paging'
-import type { CardItem } from './hexiao'
+import type { CardItem } from './cashier/hexiao'
 import type { Handler, Store } from '../types'
 import { dateText } from '../dates'
 

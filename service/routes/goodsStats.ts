@@ -7,7 +7,7 @@ import { fen, yuanText } from '../money'
 import type { Order, OrderLine } from '../orders'
 import { pageOf } from '../paging'
 import type { Handler, Store } from '../types'
-import { ordersOf } from './orders'
+import { ordersOf } from './cashier/orders'
 import { reportSpan } from './reports'
 import { DAY, dateText, dayStart } from '../dates'
 

@@ -5,7 +5,7 @@ import { fen, yuanText } from '../money'
 import type { Order } from '../orders'
 import { pageOf } from '../paging'
 import type { Handler, Member, Store } from '../types'
-import { ordersOf } from './orders'
+import { ordersOf } from './cashier/orders'
 import { reportSpan } from './reports'
 
 function membersOf(store: Store): Member[] {

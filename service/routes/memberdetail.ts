@@ -3,7 +3,7 @@ import { findMember } from '../members'
 import { yuanText } from '../money'
 import { pageOf } from '../paging'
 import { qrPicture } from '../pictures'
-import { ordersOf } from './orders'
+import { ordersOf } from './cashier/orders'
 import { periodStart, secondsText } from '../dates'
 import type { Handler, Store } from '../types'
 

@@ -2,7 +2,7 @@
 // staff member's performance figure, for a period. Each row shows its share of the figure that opens
 // the list and the totals add those shares up, so a list's total is that figure.
 import type { Handler, Store } from '../types'
-import { matches, newestFirst, orderRow, ordersOf } from './orders'
+import { matches, newestFirst, orderRow, ordersOf } from './cashier/orders'
 import { periodStart } from '../dates'
 import { channelShare, counted, figurePage, kindShare, staffShare, type Share } from '../figures'
 

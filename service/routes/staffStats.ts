@@ -5,7 +5,7 @@
 import { fen, yuanText } from '../money'
 import { pageOf } from '../paging'
 import type { Handler, Store } from '../types'
-import { ordersOf } from './orders'
+import { ordersOf } from './cashier/orders'
 import { branchById, reportSpan } from './reports'
 import { MINUTE, secondsText } from '../dates'
 import { COUNTED_FIGURES, countOf, staffEntries, staffShare, totalOf, type StaffEntry } from '../figures'

@@ -4,7 +4,7 @@
 // them), expenses, purchase receipts, suppliers' payables and the cost of the goods sold.
 import { fen, yuanText } from '../money'
 import type { Handler, Store } from '../types'
-import { ordersOf } from './orders'
+import { ordersOf } from './cashier/orders'
 import { branchById, reportSpan } from './reports'
 import { expenseEntries } from './expenses'
 import { docsInPeriod } from './stockdocs'

@@ -1,6 +1,6 @@
 import { fen, sumText, yuanText } from '../../money'
 import { isToday } from '../../dates'
-import { ordersOf } from '../orders'
+import { ordersOf } from '../cashier/orders'
 import { salesShare, totalOf, turnoverShare } from '../../figures'
 import type { Handler } from '../../types'
 import type { Sale, Store } from '../../types'

@@ -1,10 +1,10 @@
 // The orders tab, the order detail (refunds, print, verification, collection) and the receivables.
-import { fen, yuanText } from '../money'
-import { PAY_FIELDS, PAY_FIELD_OF, type Order, type OrderLine } from '../orders'
-import type { Handler, Store } from '../types'
-import { timedFromAge } from '../aged'
-import { periodStart, secondsText } from '../dates'
-import { counted, figurePage, itemCount, salesShare, turnoverShare, type Share } from '../figures'
+import { fen, yuanText } from '../../money'
+import { PAY_FIELDS, PAY_FIELD_OF, type Order, type OrderLine } from '../../orders'
+import type { Handler, Store } from '../../types'
+import { timedFromAge } from '../../aged'
+import { periodStart, secondsText } from '../../dates'
+import { counted, figurePage, itemCount, salesShare, turnoverShare, type Share } from '../../figures'
 
 /** OrderKindFilter → OrderKind. "1" or empty: every kind. */
 export const KIND_OF_FILTER: Record<string, number> = { '2': 1, '3': 2, '4': 3, '5': 4 }

@@ -1,7 +1,7 @@
 // Staff, positions and the commission settings the counter reads for one item.
 // store.staff and store.positions come from the fixtures; the basis of percentage commissions is
 // none (0) unless a test puts one under store.commission_basis[<goods id>].
-import type { Handler, Store } from '../types'
+import type { Handler, Store } from '../../types'
 
 const same = (a: unknown, b: unknown) => String(a) === String(b)
 

@@ -1,8 +1,8 @@
 // Card verification: the member list, a member's card items and the deductions from them.
 // A deduction is recorded as a write-off order and counts in the day's "卡次核销".
-import { addOrder } from '../orders'
-import { findMember, membersOf, pickView } from '../members'
-import type { Ctx, Handler, Member, Store } from '../types'
+import { addOrder } from '../../orders'
+import { findMember, membersOf, pickView } from '../../members'
+import type { Ctx, Handler, Member, Store } from '../../types'
 
 export interface CardItem {
   id: number

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest'
-import { useTestService } from '../testing'
+import { useTestService } from '../../testing'
 
 // Friday; the demo orders are aged from this moment.
 const NOW = new Date(2024, 4, 10, 9, 30).getTime()

@@ -1,11 +1,11 @@
 // Delivery orders: their own paged list with period, kind, payment and search-field filters. They
 // live among the store's orders as well, so the order detail, the refunds and the print find them.
-import { fen, yuanText } from '../money'
-import { pageOf } from '../paging'
-import type { Order } from '../orders'
-import type { Handler, Store } from '../types'
+import { fen, yuanText } from '../../money'
+import { pageOf } from '../../paging'
+import type { Order } from '../../orders'
+import type { Handler, Store } from '../../types'
 import { KIND_OF_FILTER, newestFirst, ordersOf } from './orders'
-import { MINUTE, periodStart, secondsText } from '../dates'
+import { MINUTE, periodStart, secondsText } from '../../dates'
 
 /** OrderPayFilter → the PayMethod of the rest; "6" (member) looks at the balance part instead. */
 const PAYTYPE_OF_FILTER: Record<string, number> = { '2': 1, '3': 3, '4': 2, '5': 4 }

@@ -1,11 +1,11 @@
 // Quick checkout: the store's full-reduction rules and the sale of a keyed amount (an order of kind 3).
-import { fen, yuanText } from '../money'
-import { addOrder, PAY_FIELD_OF } from '../orders'
-import { amountTexts, combinedAmounts, payCombined } from '../combined'
-import { useCoupon } from '../members'
-import { logMember } from './memberdetail'
-import { rulesInForce } from './marketing-offers'
-import type { Handler, Member, Store } from '../types'
+import { fen, yuanText } from '../../money'
+import { addOrder, PAY_FIELD_OF } from '../../orders'
+import { amountTexts, combinedAmounts, payCombined } from '../../combined'
+import { useCoupon } from '../../members'
+import { logMember } from '../memberdetail'
+import { rulesInForce } from '../marketing-offers'
+import type { Handler, Member, Store } from '../../types'
 
 const MEMBER_ONLY = [0, 5, 8]
 const money = (f: number) => yuanText(f)

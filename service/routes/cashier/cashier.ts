@@ -1,13 +1,13 @@
 // The goods cashier and its settlement: listing, goods search, member pick list, checkout,
 // parking, scan payment and the payment-password check.
-import { addOrder, PAY_FIELD_OF, type OrderLine } from '../orders'
-import { fen, yuanText } from '../money'
-import { listing } from '../catalogue'
-import { pickView, useCoupon } from '../members'
-import { logMember } from './memberdetail'
-import { amountTexts, combinedAmounts, payCombined } from '../combined'
-import type { Handler, Member, Store } from '../types'
-import { moment, rulesInForce } from './marketing-offers'
+import { addOrder, PAY_FIELD_OF, type OrderLine } from '../../orders'
+import { fen, yuanText } from '../../money'
+import { listing } from '../../catalogue'
+import { pickView, useCoupon } from '../../members'
+import { logMember } from '../memberdetail'
+import { amountTexts, combinedAmounts, payCombined } from '../../combined'
+import type { Handler, Member, Store } from '../../types'
+import { moment, rulesInForce } from '../marketing-offers'
 
 // The barcode stays in the service: the cashier view of a goods has no such field. Nor has it the
 // goods' commission amounts per position (`staff`): on a cart line `staff` is the line's commissions.

@@ -1,8 +1,8 @@
 // Parked carts (written by `cashindex/guadan`): the list to take one up from, and one order's record.
-import { pickView } from '../members'
-import { pageOf } from '../paging'
-import type { Handler, Store } from '../types'
-import { MINUTE, secondsText } from '../dates'
+import { pickView } from '../../members'
+import { pageOf } from '../../paging'
+import type { Handler, Store } from '../../types'
+import { MINUTE, secondsText } from '../../dates'
 
 function orderNo(p: any): string {
   return `GD${secondsText(Number(p.time) || 0, 'YYYYMMDD')}${String(Number(p.id) || 0).padStart(4, '0')}`
