@@ -4,7 +4,7 @@
 import { fen, yuanText } from '../money'
 import { pageOf } from '../paging'
 import { periodStart, secondsText } from '../dates'
-import { logMember } from './memberdetail'
+import { logMember } from './members/member-detail'
 import type { Handler, Store } from '../types'
 import { agedTime } from '../aged'
 

@@ -6,7 +6,7 @@
 import { fen, sumText, yuanText } from '../money'
 import { addOrder, PAY_FIELD_OF } from '../orders'
 import type { Handler, Member, Store } from '../types'
-import { logMember } from './memberdetail'
+import { logMember } from './members/member-detail'
 
 export interface Room {
   id: number

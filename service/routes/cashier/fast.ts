@@ -3,7 +3,7 @@ import { fen, yuanText } from '../../money'
 import { addOrder, PAY_FIELD_OF } from '../../orders'
 import { amountTexts, combinedAmounts, payCombined } from '../../combined'
 import { useCoupon } from '../../members'
-import { logMember } from '../memberdetail'
+import { logMember } from '../members/member-detail'
 import { rulesInForce } from '../marketing-offers'
 import type { Handler, Member, Store } from '../../types'
 

@@ -1,11 +1,11 @@
 // Around one member: level change, WeChat binding, the member's logs and orders.
-import { findMember } from '../members'
-import { yuanText } from '../money'
-import { pageOf } from '../paging'
-import { qrPicture } from '../pictures'
-import { ordersOf } from './cashier/orders'
-import { periodStart, secondsText } from '../dates'
-import type { Handler, Store } from '../types'
+import { findMember } from '../../members'
+import { yuanText } from '../../money'
+import { pageOf } from '../../paging'
+import { qrPicture } from '../../pictures'
+import { ordersOf } from '../cashier/orders'
+import { periodStart, secondsText } from '../../dates'
+import type { Handler, Store } from '../../types'
 
 export interface MemberLog {
   uid: number | string

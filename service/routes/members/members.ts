@@ -1,6 +1,6 @@
 // A member's form view and the one write that creates or changes a member.
-import { findMember } from '../members'
-import type { Handler, Member, Store } from '../types'
+import { findMember } from '../../members'
+import type { Handler, Member, Store } from '../../types'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const PHONE = /^1[3-9][0-9]{5,9}$/

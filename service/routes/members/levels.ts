@@ -1,5 +1,5 @@
 // The store's member levels.
-import type { Handler, Store } from '../types'
+import type { Handler, Store } from '../../types'
 
 const levels = (store: Store): any[] => (store.levels ??= [])
 const PERCENT = /^([1-9][0-9]?|100)$/

@@ -1,5 +1,5 @@
 // The card products the store sells, their form's read and save, and the card listing of the combo picker.
-import type { Handler, Store } from '../types'
+import type { Handler, Store } from '../../types'
 
 const cards = (store: Store): any[] => (store.cards ??= [])
 const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')

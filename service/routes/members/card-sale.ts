@@ -1,12 +1,12 @@
 // The card sale: the member as the sale reads it, the count of earlier card sales, and the sale itself,
 // which credits balance and gift money or adds the card's items and records a TopUp order.
-import { addOrder, PAY_FIELD_OF } from '../orders'
-import { fen, yuanText } from '../money'
-import { findMember, pickView } from '../members'
-import { logMember } from './memberdetail'
-import type { Handler, Store } from '../types'
+import { addOrder, PAY_FIELD_OF } from '../../orders'
+import { fen, yuanText } from '../../money'
+import { findMember, pickView } from '../../members'
+import { logMember } from './member-detail'
+import type { Handler, Store } from '../../types'
 import dayjs from 'dayjs'
-import { DAY, dateText } from '../dates'
+import { DAY, dateText } from '../../dates'
 
 const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
 const AMOUNT = /^(?:0|[1-9][0-9]*)(?:\.[0-9]{1,2})?$/

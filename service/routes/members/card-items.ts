@@ -1,12 +1,12 @@
 // A member's card items by hand: lists, one item, uses added or taken, expiry moved, their logs;
 // and the member's points and balance changed by hand.
-import { fen, yuanText } from '../money'
-import { findMember } from '../members'
-import { logMember } from './memberdetail'
-import { pageOf } from '../paging'
-import type { CardItem } from './cashier/hexiao'
-import type { Handler, Store } from '../types'
-import { dateText } from '../dates'
+import { fen, yuanText } from '../../money'
+import { findMember } from '../../members'
+import { logMember } from './member-detail'
+import { pageOf } from '../../paging'
+import type { CardItem } from '../cashier/hexiao'
+import type { Handler, Store } from '../../types'
+import { dateText } from '../../dates'
 
 type Item = CardItem & { card_id?: number; unit?: string; stock?: number }
 
