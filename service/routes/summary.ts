@@ -7,7 +7,7 @@ import type { Handler, Store } from '../types'
 import { ordersOf } from './cashier/orders'
 import { branchById, reportSpan } from './reports'
 import { expenseEntries } from './expenses'
-import { docsInPeriod } from './stockdocs'
+import { docsInPeriod } from './goods/stock-docs'
 import { soldCost } from './goodsStats'
 import { channelShare, countOf, kindShare, salesShare, totalOf, turnoverShare } from '../figures'
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { expect, test } from 'vitest'
-import { useTestService } from '../testing'
+import { useTestService } from '../../testing'
 
 const now = new Date(2024, 4, 20, 10, 0).getTime()
 const { svc, c } = useTestService({ now: () => now })

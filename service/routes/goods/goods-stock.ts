@@ -1,9 +1,9 @@
 // The stock of one goods outside the stock documents: stock-in, stock-out, count and its log.
-import { timedFromAge } from '../aged'
-import { pageOf } from '../paging'
+import { timedFromAge } from '../../aged'
+import { pageOf } from '../../paging'
 import { unitOf } from './goods'
-import { secondsText } from '../dates'
-import type { Handler, Store } from '../types'
+import { secondsText } from '../../dates'
+import type { Handler, Store } from '../../types'
 
 const WHOLE = /^(?:0|[1-9]\d*)$/
 

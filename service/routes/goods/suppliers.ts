@@ -1,10 +1,10 @@
 // Suppliers with what the store owes them, one supplier's purchases, the payables, payments to
 // a supplier and the payment accounts they are paid from.
-import { fen, yuanText } from '../money'
-import { pageOf } from '../paging'
-import { docsInPeriod } from './stockdocs'
-import { secondsText } from '../dates'
-import type { Handler, Store } from '../types'
+import { fen, yuanText } from '../../money'
+import { pageOf } from '../../paging'
+import { docsInPeriod } from './stock-docs'
+import { secondsText } from '../../dates'
+import type { Handler, Store } from '../../types'
 
 const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
 const nextId = (rows: any[]) => rows.reduce((n, r) => Math.max(n, Number(r.id) || 0), 0) + 1

@@ -1,12 +1,12 @@
 // Stock documents: the stock view of the goods, recording a purchase, transfer, count or return,
 // the lists by period, one document's detail, voiding, and the stores a transfer can go to.
-import { timedFromAge } from '../aged'
-import { listing } from '../catalogue'
-import { fen, yuanText } from '../money'
-import { pageOf } from '../paging'
+import { timedFromAge } from '../../aged'
+import { listing } from '../../catalogue'
+import { fen, yuanText } from '../../money'
+import { pageOf } from '../../paging'
 import { unitOf } from './goods'
-import { secondsText } from '../dates'
-import type { Handler, Store } from '../types'
+import { secondsText } from '../../dates'
+import type { Handler, Store } from '../../types'
 
 const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
 const TYPES = [1, 3, 4, 5]

@@ -1,11 +1,11 @@
 // The goods catalogue: the goods list, one goods read and saved, its switches and deletion,
 // goods categories, units and the branch list of the goods form. A saved goods joins the
 // cashier's listing: both read store.goods.
-import { fen, yuanText } from '../money'
-import { listing } from '../catalogue'
-import { pageOf } from '../paging'
-import { qrPicture } from '../pictures'
-import type { Ctx, Handler, Store } from '../types'
+import { fen, yuanText } from '../../money'
+import { listing } from '../../catalogue'
+import { pageOf } from '../../paging'
+import { qrPicture } from '../../pictures'
+import type { Ctx, Handler, Store } from '../../types'
 
 const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
 const nextId = (rows: any[]) => rows.reduce((n, r) => Math.max(n, Number(r.id) || 0), 0) + 1
