@@ -1,6 +1,6 @@
 import { issueLogin, loginAccount } from '../../store'
 import type { Handler } from '../../types'
-import { issueMerchantNumber } from '../payapply'
+import { issueMerchantNumber } from '../admin/pay-apply'
 
 export const publicActions = ['login/index', 'login/tiyan']
 

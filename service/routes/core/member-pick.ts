@@ -2,7 +2,7 @@
 // a filter's count and its ids; the issue and the mass message are recorded (store.fafang,
 // store.alisms.sends). The store flag `bigMembers` makes the pick list run over 5,000 members.
 import { pageOf } from '../../paging'
-import { smsBalance } from '../sms'
+import { smsBalance } from '../admin/sms'
 import type { Handler, Member, Store } from '../../types'
 import { MINUTE, dateText } from '../../dates'
 

@@ -1,8 +1,8 @@
 // Positions and staff records as the store-setup screens keep them, and the bookable-staff adder.
 // A saved position lands in store.positions, which index/cate reads too. The flag `manyStaff`
 // serves 500 staff (for the long-list check); `yuestaffRefuse` makes yuestaff/add refuse.
-import { pageOf } from '../paging'
-import type { Handler, Store } from '../types'
+import { pageOf } from '../../paging'
+import type { Handler, Store } from '../../types'
 
 const same = (a: unknown, b: unknown) => String(a) === String(b)
 const nextId = (rows: any[]) => rows.reduce((m, r) => Math.max(m, Number(r.id) || 0), 0) + 1

@@ -1,7 +1,7 @@
 // The merchant-account application: its status (set by a test through `POST state`,
 // {"payStatus": {...}}), the saved application, the submission and the bank branch lookup.
 // A status of 1 with a `mch_id` gives the account its merchant number (see merchantNumberOf).
-import type { Account, Handler, Store } from '../types'
+import type { Account, Handler, Store } from '../../types'
 
 const BRANCHES: Record<string, { name: string; hao: string }[]> = {
   工商银行: [

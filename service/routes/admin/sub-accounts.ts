@@ -2,8 +2,8 @@
 // login of the store's accounts (store.accounts, with the owner's id as `owner`): one saved here logs in
 // with its phone and password, and its rights are its LoginAccount's `auth`.
 // The flag `manySubaccounts` serves 300 accounts (for the long-list check).
-import { pageOf } from '../paging'
-import type { Account, Handler, Store } from '../types'
+import { pageOf } from '../../paging'
+import type { Account, Handler, Store } from '../../types'
 
 const same = (a: unknown, b: unknown) => String(a) === String(b)
 

@@ -1,7 +1,7 @@
 // The store's settings records kept in store.storeset: the shop profile (with the industry list),
 // printer, speaker, points rules and withdrawal account. A save changes only the fields it carries.
-import { takeCode } from './core/account'
-import type { Handler, Store } from '../types'
+import { takeCode } from '../core/account'
+import type { Handler, Store } from '../../types'
 
 const PROFILE_FIELDS = ['name', 'contacts', 'tel', 'stime', 'xtime', 'address', 'place', 'pointx', 'pointy', 'special', 'banner', 'slide', 'tid', 'logo', 'video_url']
 

@@ -4,10 +4,10 @@
 // credited from then on; a test can also mark it paid through `POST state`
 // ({"alisms": {"orders": {"0": {"status": 1}}}}), so a late credit can be shown.
 // Flags: alisms.orderRefuse (no order made), alisms.tmpRefuse (switch posts refused).
-import { fen } from '../money'
-import { pageOf } from '../paging'
-import { raw, type Handler, type Store } from '../types'
-import { MINUTE, dateText } from '../dates'
+import { fen } from '../../money'
+import { pageOf } from '../../paging'
+import { raw, type Handler, type Store } from '../../types'
+import { MINUTE, dateText } from '../../dates'
 
 function sms(store: Store) {
   return (store.alisms ??= { num: 0, log: [], orders: [], packs: [], sign: { code: 0 }, info: {}, tmp: {} })

@@ -1,7 +1,7 @@
 // Branch stores of the head store. An empty password on an edit keeps the old one; a password is
 // never answered.
-import { pageOf } from '../paging'
-import type { Handler } from '../types'
+import { pageOf } from '../../paging'
+import type { Handler } from '../../types'
 
 const FIELDS = ['name', 'address', 'contacts', 'phone', 'img', 'goods_zid', 'user_zid', 'card_zid'] as const
 const same = (a: unknown, b: unknown) => String(a) === String(b)
