@@ -7,7 +7,7 @@ import { pickView, useCoupon } from '../../members'
 import { logMember } from '../members/member-detail'
 import { amountTexts, combinedAmounts, payCombined } from '../../combined'
 import type { Handler, Member, Store } from '../../types'
-import { moment, rulesInForce } from '../marketing-offers'
+import { moment, rulesInForce } from '../marketing/offers'
 
 // The barcode stays in the service: the cashier view of a goods has no such field. Nor has it the
 // goods' commission amounts per position (`staff`): on a cart line `staff` is the line's commissions.

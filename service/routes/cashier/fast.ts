@@ -4,7 +4,7 @@ import { addOrder, PAY_FIELD_OF } from '../../orders'
 import { amountTexts, combinedAmounts, payCombined } from '../../combined'
 import { useCoupon } from '../../members'
 import { logMember } from '../members/member-detail'
-import { rulesInForce } from '../marketing-offers'
+import { rulesInForce } from '../marketing/offers'
 import type { Handler, Member, Store } from '../../types'
 
 const MEMBER_ONLY = [0, 5, 8]

@@ -3,10 +3,10 @@
 // exports answer a small table as text. Tests add participations or participants through the control API's
 // `state`. Switch: `bigParticipants` serves 1,000 short-video participants. `creat` calls are recorded in
 // store.campaigns.created.
-import { pageOf } from '../paging'
-import { raw, type Handler, type Store } from '../types'
-import { secondsText } from '../dates'
-import { agedTime } from '../aged'
+import { pageOf } from '../../paging'
+import { raw, type Handler, type Store } from '../../types'
+import { secondsText } from '../../dates'
+import { agedTime } from '../../aged'
 
 type Kind = 'baping' | 'wxvideo'
 const FIELDS = ['title', 'type', 'man', 'jian', 'day', 'gid', 'gname', 'link', 'num', 'end']

@@ -1,6 +1,6 @@
 // The sign-up and referral rewards (store.awards). Both screens save through one action, each with
 // its own fields: a save changes only the fields it carries.
-import type { Handler, Store } from '../types'
+import type { Handler, Store } from '../../types'
 
 const REG = ['zsopen', 'zs_jifen', 'zs_money', 'zs_man', 'zs_jian', 'zs_tian']
 const TJ = ['tuijian', 'tj_jifen', 'tj_money', 'tj_ticheng', 'tj_man', 'tj_jian', 'tj_tian', 'tj_txm']

@@ -1,7 +1,7 @@
 // The store's coupons (store.youhui) and full-reduction rules (store.manjian). The cashier's goods
 // listing carries the rules whose period holds, in their stored order.
-import { pageOf } from '../paging'
-import type { Handler, Store } from '../types'
+import { pageOf } from '../../paging'
+import type { Handler, Store } from '../../types'
 
 const same = (a: unknown, b: unknown) => String(a) === String(b)
 const AMOUNT = /^(?:[1-9][0-9]*(?:\.[0-9]{1,2})?|0\.0[1-9]|0\.[1-9][0-9]?)$/

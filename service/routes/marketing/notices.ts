@@ -1,6 +1,6 @@
 // The store's notices to its members (store.usernotices); the body is kept as sent.
-import { pageOf } from '../paging'
-import type { Handler, Store } from '../types'
+import { pageOf } from '../../paging'
+import type { Handler, Store } from '../../types'
 
 const same = (a: unknown, b: unknown) => String(a) === String(b)
 const rows = (store: Store): any[] => (Array.isArray(store.usernotices) ? store.usernotices : (store.usernotices = []))

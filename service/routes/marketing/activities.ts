@@ -1,7 +1,7 @@
 // The items of the three sale activities (flash sale, bargain, group buy), kept per kind in
 // store.activities.{qiang,kanjia,pintuan}, and the store's physical goods by category for the pickers.
-import { pageOf } from '../paging'
-import type { Handler, Store } from '../types'
+import { pageOf } from '../../paging'
+import type { Handler, Store } from '../../types'
 
 const KINDS = ['qiang', 'kanjia', 'pintuan'] as const
 type Kind = (typeof KINDS)[number]

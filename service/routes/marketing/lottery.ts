@@ -1,8 +1,8 @@
 // The points lottery: the store's setting (id 0) and its activities, the lottery's prizes and the
 // campaigns' prize pool, kept in store.lottery {setting, activities, prizes, pool}.
-import { pageOf } from '../paging'
-import { logoPicture } from '../pictures'
-import type { Ctx, Handler, Store } from '../types'
+import { pageOf } from '../../paging'
+import { logoPicture } from '../../pictures'
+import type { Ctx, Handler, Store } from '../../types'
 
 const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
 const PRIZE_FIELDS = ['title', 'type', 'gid', 'integrals', 'money', 'man', 'jian', 'day', 'chance', 'sort', 'logo']

@@ -1,12 +1,12 @@
 // Points exchanges at the counter and their pick-up. store.pointsorders holds the orders (demo ones
 // given an age `ago` in seconds get their time on first use). Switch: `bigPointsOrders` adds 1,000
 // orders spread over this month.
-import { fen, yuanText } from '../money'
-import { pageOf } from '../paging'
-import { periodStart, secondsText } from '../dates'
-import { logMember } from './members/member-detail'
-import type { Handler, Store } from '../types'
-import { agedTime } from '../aged'
+import { fen, yuanText } from '../../money'
+import { pageOf } from '../../paging'
+import { periodStart, secondsText } from '../../dates'
+import { logMember } from '../members/member-detail'
+import type { Handler, Store } from '../../types'
+import { agedTime } from '../../aged'
 
 export interface PointsOrder {
   id: number

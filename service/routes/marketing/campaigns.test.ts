@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { expect, test } from 'vitest'
-import { useTestService } from '../testing'
+import { useTestService } from '../../testing'
 
 const { svc, c } = useTestService()
 const range = { start: 0, end: Math.floor(Date.now() / 1000) + 5, key: '', datetype: 3, page: 1, pageSize: 20 }

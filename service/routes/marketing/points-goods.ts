@@ -2,7 +2,7 @@
 // grouped by category for the points goods' service picker.
 // store.points holds `cate` [{id, name, type}] and `goods`. Switches: `bigPoints` serves 2,000 points goods,
 // `bigServices` 2,000 services in the services by category.
-import type { Handler, Store } from '../types'
+import type { Handler, Store } from '../../types'
 
 export interface PointsGoods {
   id: number

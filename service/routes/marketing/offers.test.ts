@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { expect, test } from 'vitest'
-import { useTestService } from '../testing'
-import { fullReduction } from '../../src/cashier/pricing/settlement'
+import { useTestService } from '../../testing'
+import { fullReduction } from '../../../src/cashier/pricing/settlement'
 
 const NOW = new Date(2025, 5, 15, 10, 30).getTime()
 const { svc, c } = useTestService({ now: () => NOW })

@@ -2,11 +2,11 @@
 // them per kind (qiang, kanjia, pintuan, luck); demo rows given an age `ago` (seconds) get their time on
 // first use, and a test adds rows through the control API's `state`. Switch: `bigActivityOrders` adds 1,000
 // flash-sale orders spread over this month.
-import { fen, yuanText } from '../money'
-import { pageOf } from '../paging'
-import { periodStart, secondsText } from '../dates'
-import type { Handler, Store } from '../types'
-import { agedTime } from '../aged'
+import { fen, yuanText } from '../../money'
+import { pageOf } from '../../paging'
+import { periodStart, secondsText } from '../../dates'
+import type { Handler, Store } from '../../types'
+import { agedTime } from '../../aged'
 
 type Kind = 'qiang' | 'kanjia' | 'pintuan' | 'luck'
 /** The awaiting and collected status of each kind's orders. */
