@@ -3,13 +3,13 @@
 // Stock and cost are the goods' own (what the goods list and the stock documents show), expiry
 // (in days from today) comes from fixtures/goodsstats.json, sales from the orders' lines. With the
 // store flag `bigListing` the lists run over 2,000 goods.
-import { fen, yuanText } from '../money'
-import type { Order, OrderLine } from '../orders'
-import { pageOf } from '../paging'
-import type { Handler, Store } from '../types'
-import { ordersOf } from './cashier/orders'
+import { fen, yuanText } from '../../money'
+import type { Order, OrderLine } from '../../orders'
+import { pageOf } from '../../paging'
+import type { Handler, Store } from '../../types'
+import { ordersOf } from '../cashier/orders'
 import { reportSpan } from './reports'
-import { DAY, dateText, dayStart } from '../dates'
+import { DAY, dateText, dayStart } from '../../dates'
 
 interface StatGoods {
   id: number

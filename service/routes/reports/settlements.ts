@@ -1,9 +1,9 @@
 // The online-payment channel's settlements: one per day, each with the day's payments.
 // Fixture days and payments are aged in days (`ago`) from today. Two store switches:
 // `bigSettlementDay` gives today 500 payments, `refuseSettlementRefund` refuses every refund.
-import { pageOf } from '../paging'
-import type { Handler, Store } from '../types'
-import { DAY, dateText, dayStart } from '../dates'
+import { pageOf } from '../../paging'
+import type { Handler, Store } from '../../types'
+import { DAY, dateText, dayStart } from '../../dates'
 
 interface Day {
   ago: number

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { expect, test } from 'vitest'
-import { useTestService } from '../testing'
+import { useTestService } from '../../testing'
 
 const NOW = new Date(2024, 4, 10, 9, 30).getTime()
 const { svc, c } = useTestService({ now: () => NOW })

@@ -1,10 +1,10 @@
 // The reports' order lists: the orders of one payment channel, one business kind, or behind one
 // staff member's performance figure, for a period. Each row shows its share of the figure that opens
 // the list and the totals add those shares up, so a list's total is that figure.
-import type { Handler, Store } from '../types'
-import { matches, newestFirst, orderRow, ordersOf } from './cashier/orders'
-import { periodStart } from '../dates'
-import { channelShare, counted, figurePage, kindShare, staffShare, type Share } from '../figures'
+import type { Handler, Store } from '../../types'
+import { matches, newestFirst, orderRow, ordersOf } from '../cashier/orders'
+import { periodStart } from '../../dates'
+import { channelShare, counted, figurePage, kindShare, staffShare, type Share } from '../../figures'
 
 /** BusinessKind → OrderKind (5: the write-offs). */
 const KIND_OF_BUSINESS: Record<string, number> = { '1': 1, '2': 2, '3': 3, '5': 4 }

@@ -1,6 +1,6 @@
 // The reports' branch names, read from the store's branch list, and the period every report reads.
-import type { Handler, Store } from '../types'
-import { periodStart } from '../dates'
+import type { Handler, Store } from '../../types'
+import { periodStart } from '../../dates'
 
 /** The branch of an id, if the store has one. */
 export function branchById(store: Store, fid: unknown): { id: number | string; name?: string } | undefined {

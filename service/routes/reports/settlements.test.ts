@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { expect, test } from 'vitest'
-import { useTestService } from '../testing'
+import { useTestService } from '../../testing'
 
 const NOW = new Date(2025, 2, 18, 14, 30).getTime()
 const { svc, c } = useTestService({ now: () => NOW })

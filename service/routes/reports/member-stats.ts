@@ -1,11 +1,11 @@
 // Member analytics: the members' figures for a period, the rankings by spending, top-ups and
 // write-offs, the member statistics with a name-or-phone search, one member's figures, and the
 // members who joined in a period. The store flag `bigMembers` adds 2,000 members for long lists.
-import { fen, yuanText } from '../money'
-import type { Order } from '../orders'
-import { pageOf } from '../paging'
-import type { Handler, Member, Store } from '../types'
-import { ordersOf } from './cashier/orders'
+import { fen, yuanText } from '../../money'
+import type { Order } from '../../orders'
+import { pageOf } from '../../paging'
+import type { Handler, Member, Store } from '../../types'
+import { ordersOf } from '../cashier/orders'
 import { reportSpan } from './reports'
 
 function membersOf(store: Store): Member[] {

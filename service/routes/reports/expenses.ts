@@ -2,10 +2,10 @@
 // entry; saving (id 0 creates) and deleting; the store's expense items. Fixture entries are aged
 // in days (`agoDays`) and get their day (`date`, local midnight) on first use. Store switches:
 // `bigExpenses` adds 1,000 entries of this month, `refuseExpenses` refuses every save.
-import { fen, yuanText } from '../money'
-import { pageOf } from '../paging'
-import type { Handler, Store } from '../types'
-import { dayStart } from '../dates'
+import { fen, yuanText } from '../../money'
+import { pageOf } from '../../paging'
+import type { Handler, Store } from '../../types'
+import { dayStart } from '../../dates'
 
 export interface ExpenseEntry {
   id: number

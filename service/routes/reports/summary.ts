@@ -2,14 +2,14 @@
 // period (codes 1 to 3 from the code's start up to `end`, 4 from `start` to `end`) and a branch.
 // Every figure comes from the records the lists behind it show: orders (counted as their lists count
 // them), expenses, purchase receipts, suppliers' payables and the cost of the goods sold.
-import { fen, yuanText } from '../money'
-import type { Handler, Store } from '../types'
-import { ordersOf } from './cashier/orders'
+import { fen, yuanText } from '../../money'
+import type { Handler, Store } from '../../types'
+import { ordersOf } from '../cashier/orders'
 import { branchById, reportSpan } from './reports'
 import { expenseEntries } from './expenses'
-import { docsInPeriod } from './goods/stock-docs'
-import { soldCost } from './goodsStats'
-import { channelShare, countOf, kindShare, salesShare, totalOf, turnoverShare } from '../figures'
+import { docsInPeriod } from '../goods/stock-docs'
+import { soldCost } from './goods-stats'
+import { channelShare, countOf, kindShare, salesShare, totalOf, turnoverShare } from '../../figures'
 
 type Fields = Record<string, string>
 

@@ -2,13 +2,13 @@
 // commission totals, and one member's eight performance figures. All of them read the staff work that
 // the orders record (each line's commissions, each card sale's), so the performance figures add up to
 // the orders they open.
-import { fen, yuanText } from '../money'
-import { pageOf } from '../paging'
-import type { Handler, Store } from '../types'
-import { ordersOf } from './cashier/orders'
+import { fen, yuanText } from '../../money'
+import { pageOf } from '../../paging'
+import type { Handler, Store } from '../../types'
+import { ordersOf } from '../cashier/orders'
 import { branchById, reportSpan } from './reports'
-import { MINUTE, secondsText } from '../dates'
-import { COUNTED_FIGURES, countOf, staffEntries, staffShare, totalOf, type StaffEntry } from '../figures'
+import { MINUTE, secondsText } from '../../dates'
+import { COUNTED_FIGURES, countOf, staffEntries, staffShare, totalOf, type StaffEntry } from '../../figures'
 
 /** The orders of the period (`start`..`end`, or the code's period when one is sent). */
 function ordersIn(store: Store, fields: Record<string, string>, nowMs: number) {
