@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { expect, test } from 'vitest'
-import { useTestService } from '../testing'
+import { useTestService } from '../../testing'
 
 const { svc, c } = useTestService()
 

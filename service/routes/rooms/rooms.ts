@@ -3,10 +3,10 @@
 // store.rooms holds `cate` [{id, title}], `rooms` (the tiles, with `timing` 1 once the room's timing was
 // started) and `lines`, the open orders' lines by room (`did`). Store switches: `bigRooms` serves 300
 // rooms, `refuseRooms` makes every write answer with a refusal.
-import { fen, sumText, yuanText } from '../money'
-import { addOrder, PAY_FIELD_OF } from '../orders'
-import type { Handler, Member, Store } from '../types'
-import { logMember } from './members/member-detail'
+import { fen, sumText, yuanText } from '../../money'
+import { addOrder, PAY_FIELD_OF } from '../../orders'
+import type { Handler, Member, Store } from '../../types'
+import { logMember } from '../members/member-detail'
 
 export interface Room {
   id: number

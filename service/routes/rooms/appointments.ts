@@ -5,10 +5,10 @@
 // id. Bookable staff are the staff ids in store.bookable (the staff list's AddBookable mode adds them),
 // their services the `yueorize` of their staff record. Two store switches: `bigAppointments` serves
 // 1,000 bookings, `refuseAppointments` makes every write here answer with a refusal.
-import { pageOf } from '../paging'
-import { listing } from '../catalogue'
-import type { Handler, Store } from '../types'
-import { DAY, dateText, dayStart } from '../dates'
+import { pageOf } from '../../paging'
+import { listing } from '../../catalogue'
+import type { Handler, Store } from '../../types'
+import { DAY, dateText, dayStart } from '../../dates'
 
 interface Booking {
   id: number
