@@ -3,7 +3,7 @@
 import { fen, yuanText } from './money'
 import { PAY_FIELDS } from './orders'
 import type { Member, Store } from './types'
-import { logMember } from './routes/memberdetail'
+import { logMember } from './routes/members/member-detail'
 
 const AMOUNT = /^(?:0|[1-9]\d*)(?:\.\d{1,2})?$|^0\.\d{1,2}$/
 const MEMBER_FIELDS = ['hy_money', 'zsj_money', 'qk_money']

@@ -87,7 +87,7 @@ interface Table {
 /** Every file of routes/ adds its actions; a new feature adds a file and touches nothing else. */
 async function loadRoutes(): Promise<Table> {
   const table: Table = { handlers: {}, open: new Set(), unsigned: new Set(), smsCode: new Set() }
-  const files = readdirSync(ROUTES).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('.d.ts'))
+  const files = readdirSync(ROUTES, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('.d.ts'))
   for (const f of files.sort()) {
     const mod = (await import(pathToFileURL(ROUTES + f).href)) as RouteModule
     for (const [action, h] of Object.entries(mod.routes ?? {})) {
