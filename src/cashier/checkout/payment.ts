@@ -1,6 +1,7 @@
 // Payment steps every checkout shares: the methods, the merchant-number guard, scan-to-pay
 // and the member's payment password.
 import { my } from '@/core/my'
+import { accepted, fieldsOf } from '@/core/my/answer'
 import type { InFlight } from '@/core/my/inflight'
 import { ui, prompt } from '@/core/host/ui'
 import { cents } from '@/core/my/values'
@@ -48,6 +49,14 @@ export function merchantNumberGuard(payType: number, openPayApplication: () => v
   return false
 }
 
+/** A `storepay/zhusao` answer: the serial of a payment taken, or the text of a refusal (a taken one without a serial is none). */
+export function chargeOf(answer: unknown): { sn: string } | { refusal: string } {
+  const a = fieldsOf(answer)
+  const sn = a.data === undefined || a.data === null ? '' : String(a.data)
+  if (accepted(answer, { say: 'none' }) && sn !== '') return { sn }
+  return { refusal: a.msg ? String(a.msg) : '支付失败' }
+}
+
 /**
  * Scans the customer's payment code and collects the amount. fn gets the serial only when the
  * service took the payment; a refusal shows its message and nothing goes on. `onStop` runs
@@ -62,13 +71,12 @@ export function scanToPay(money: string | number, fn: (sn: string) => void, onSt
       my.post(
         'storepay/zhusao',
         { code, money },
-        (r) => {
-          const sn = r?.data === undefined || r?.data === null ? '' : String(r.data)
-          const paid = !!r?.code && sn !== ''
-          if (!paid || !keepOverlay) ui.hideProgress()
-          if (paid) fn(sn)
+        (r: unknown) => {
+          const charge = chargeOf(r)
+          if (!('sn' in charge) || !keepOverlay) ui.hideProgress()
+          if ('sn' in charge) fn(charge.sn)
           else {
-            my.msg(r?.msg || '支付失败')
+            my.msg(charge.refusal)
             onStop()
           }
         },
@@ -120,8 +128,8 @@ export function memberPasswordCheck(
         my.post(
           'usercard/checkpwd',
           { id: member.id, password: text },
-          (r) => {
-            if (r?.code) resolve(true)
+          (r: unknown) => {
+            if (accepted(r, { say: 'none' })) resolve(true)
             else {
               void ui.alert('密码不对')
               resolve(false)

@@ -4,6 +4,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getPage } from '@/core/router/page'
 import { my, LocalStore } from '@/core/my'
+import { accepted } from '@/core/my/answer'
 import { balanceSplit, fullReduction, memberCoupon, priceLines, receivableError, replaceLine, settlementTotals, type CheckoutKind, type FullReductionRule, type SettlementCart } from '../pricing/settlement'
 import { hasMember, type SaleMember } from '../pricing/member'
 import { memberPasswordCheck } from './payment'
@@ -95,11 +96,8 @@ export function useSettlement(kind: CheckoutKind, rules: FullReductionRule[], op
   }
 
   function postCheckout(fields: Record<string, string | number>, text: string, then: () => void) {
-    my.post('cashindex/jiezhang', fields, (r) => {
-      if (!r?.code) {
-        my.msg(r?.msg || '结账失败')
-        return
-      }
+    my.post('cashindex/jiezhang', fields, (r: unknown) => {
+      if (!accepted(r, { fallback: '结账失败' })) return
       pay.recorded()
       done.value = { heading: '结账成功', text, then }
     })
@@ -107,11 +105,8 @@ export function useSettlement(kind: CheckoutKind, rules: FullReductionRule[], op
 
   function postPark(fields: Record<string, string | number>, then: () => void) {
     guard.run(() =>
-      my.post('cashindex/guadan', fields, (r) => {
-        if (!r?.code) {
-          my.msg(r?.msg || '挂单失败')
-          return
-        }
+      my.post('cashindex/guadan', fields, (r: unknown) => {
+        if (!accepted(r, { fallback: '挂单失败' })) return
         done.value = { heading: '挂单成功', text: '点击确定返回继续操作', then }
       }),
     )

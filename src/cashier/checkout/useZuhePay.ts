@@ -2,6 +2,7 @@
 // guard, the payment password and the scan, to the screen's own request.
 import { computed, ref } from 'vue'
 import { my } from '@/core/my'
+import { accepted } from '@/core/my/answer'
 import { prompt } from '@/core/host/ui'
 import { getPage, usePage } from '@/core/router/page'
 import { PayMethod, memberPasswordCheck, type PasswordHolder } from './payment'
@@ -54,11 +55,8 @@ export function useZuhePay(o: ZuheOptions) {
   }
 
   function send(s: Slots, sn: string) {
-    my.post(o.action, o.fields(s, sn), (r) => {
-      if (!r?.code) {
-        my.msg(r?.msg || '结账失败')
-        return
-      }
+    my.post(o.action, o.fields(s, sn), (r: unknown) => {
+      if (!accepted(r, { fallback: '结账失败' })) return
       pay.recorded()
       done.value = true
     })

@@ -1,6 +1,7 @@
 // Quick checkout: one "确定结账" attempt, from the checks to the answer of `cashfast/index`.
 // The device steps (merchant-number guard, scanner, password prompt, the request) come in as
 // functions so the order of steps and the sent flag can be tested without a screen.
+import { accepted, fieldsOf } from '@/core/my/answer'
 import { hasMember, type SaleMember } from '../pricing/member'
 import type { Numeric } from '../pricing/money'
 import { PayMethod, hasPassword } from '../checkout/payment'
@@ -47,9 +48,15 @@ export interface CheckoutSteps {
   /** MemberPasswordCheck: fn runs once the service accepted the password, onStop when it was not given. */
   password(member: SaleMember, fn: () => void, onStop: () => void): void
   /** Posts `cashfast/index`; onFail when no answer came. */
-  post(fields: Record<string, string | number>, fn: (answer: any) => void, onFail: () => void): void
+  post(fields: Record<string, string | number>, fn: (answer: unknown) => void, onFail: () => void): void
   /** The sale is recorded: the success dialog with its text. */
   done(text: string): void
+}
+
+/** A refused `cashfast/index`: its message, or "结账失败" when it has none. */
+function refusalText(answer: unknown): string {
+  const { msg } = fieldsOf(answer)
+  return msg ? String(msg) : '结账失败'
 }
 
 export interface QuickCheckout {
@@ -74,12 +81,12 @@ export function quickCheckout(steps: CheckoutSteps): QuickCheckout {
     steps.post(
       saleFields(sale, sn),
       (r) => {
-        if (r?.code) {
+        if (accepted(r, { say: 'none' })) {
           steps.pay.recorded()
           steps.done(text)
         } else {
           sent = false
-          steps.msg(r?.msg ? String(r.msg) : '结账失败')
+          steps.msg(refusalText(r))
         }
       },
       () => {

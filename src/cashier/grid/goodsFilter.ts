@@ -60,7 +60,7 @@ export function useGoodsKeywordFilter(action = 'goodsindex/search?nopass=1'): Go
         rows.value = null
         return
       }
-      my.get(action, { key }, (ids) => {
+      my.get(action, { key }, (ids: unknown) => {
         if (mine !== seq || !Array.isArray(ids)) return
         cate.value = '0'
         rows.value = { ids: new Set(ids.map(String)) }

@@ -2,8 +2,10 @@
 // the store's full-reduction rules kept for the settlement, and the filter back at "全部".
 import { shallowRef } from 'vue'
 import { my, LocalStore } from '@/core/my'
+import { listOf } from '@/core/my/answer'
 import type { GoodsCategory, GoodsKeywordFilter } from './goodsFilter'
 import type { Goods } from '../pricing/money'
+import { reductionRules, type FullReductionRule } from '../pricing/settlement'
 
 export interface GoodsListingOptions {
   /** The listing's endpoint; the cashier's by default. */
@@ -14,18 +16,28 @@ export interface GoodsListingOptions {
   rows?: (goods: Goods[]) => Goods[]
 }
 
+export interface GoodsListing {
+  cate: GoodsCategory[]
+  goods: Goods[]
+  manjian: FullReductionRule[]
+}
+
+/** A listing answer, with anything missing read as empty. */
+export function goodsListing(answer: unknown): GoodsListing {
+  return { cate: listOf(answer, 'cate'), goods: listOf(answer, 'goods'), manjian: reductionRules(answer) }
+}
+
 export function useGoodsListing(filter: GoodsKeywordFilter, opts: GoodsListingOptions = {}) {
   const goods = shallowRef<Goods[]>([])
   const cates = shallowRef<GoodsCategory[]>([])
 
   function lst() {
-    my.get(opts.action ?? 'cashindex/shop', (r) => {
-      const answer = r && typeof r === 'object' ? r : {}
+    my.get(opts.action ?? 'cashindex/shop', (r: unknown) => {
+      const listing = goodsListing(r)
       filter.reset()
-      cates.value = Array.isArray(answer.cate) ? answer.cate : []
-      if (opts.keepRules !== false) LocalStore.set('manjian', Array.isArray(answer.manjian) ? answer.manjian : [])
-      const got: Goods[] = Array.isArray(answer.goods) ? answer.goods : []
-      goods.value = opts.rows ? opts.rows(got) : got
+      cates.value = listing.cate
+      if (opts.keepRules !== false) LocalStore.set('manjian', listing.manjian)
+      goods.value = opts.rows ? opts.rows(listing.goods) : listing.goods
     })
   }
 

@@ -2,6 +2,7 @@
 // lists share: its query, the reload on every filter change; and the order lists' records and row forms.
 import { markRaw, reactive, ref, shallowRef } from 'vue'
 import { my } from '@/core/my'
+import { fieldsOf } from '@/core/my/answer'
 import { ui } from '@/core/host/ui'
 import { usePage } from '@/core/router/page'
 import { usePagedList, type PagedList } from '@/core/list/paged'
@@ -104,6 +105,12 @@ export interface Totals {
   num: unknown
 }
 
+/** The totals beside a list's first page; a figure not sent reads 0. */
+export function totalsOf(answer: unknown): Totals {
+  const a = fieldsOf(answer)
+  return { money: a.money ?? 0, bi: a.bi ?? 0, num: a.num ?? 0 }
+}
+
 export function usePeriodList(opts: PeriodListOptions) {
   const { open } = usePage()
   const now = my.time()
@@ -141,7 +148,7 @@ export function usePeriodList(opts: PeriodListOptions) {
           if (opts.overlay) ui.hideProgress()
           // A list replaced meanwhile (the tab shown again) no longer owns the totals.
           if (list.value !== built) return
-          totals.value = { money: answer?.money ?? 0, bi: answer?.bi ?? 0, num: answer?.num ?? 0 }
+          totals.value = totalsOf(answer)
         },
       }),
     )

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CartLine } from '../pricing/money'
-import { PARKED_SHEET_WITHOUT, parkedCheckoutFields, parkedNeedsPassword, paysAtOnce, takeUp } from './parked'
+import { PARKED_SHEET_WITHOUT, parkedCheckoutFields, parkedNeedsPassword, parkedRemark, paysAtOnce, takeUp } from './parked'
 import { payMethodsFor } from '../checkout/payment'
 import { priceLines, priceNote, settlementTotals } from '../pricing/settlement'
 import { type Member } from '../pricing/member'
@@ -86,4 +86,8 @@ describe('checkout steps', () => {
     ])
     expect(parkedCheckoutFields({ ...base, type: 6, sn: 'SP1' })).toMatchObject({ type: 6, sn: 'SP1' })
   })
+})
+
+it('the parked remark: its text, empty when not sent', () => {
+  expect([{ info: { message: '少冰' } }, { info: { message: 5 } }, { info: { message: null } }, { info: [] }, null].map(parkedRemark)).toEqual(['少冰', '5', '', '', ''])
 })

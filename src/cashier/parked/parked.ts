@@ -1,4 +1,5 @@
 // Parked orders: taking one up from the list, and what its checkout sends and asks for.
+import { fieldsOf } from '@/core/my/answer'
 import { mergeParkedLines } from '../pricing/cart'
 import { type CartLine, type Numeric } from '../pricing/money'
 import { hasPassword } from '../checkout/payment'
@@ -23,6 +24,12 @@ export function takeUp(row: Pick<ParkedOrder, 'content' | 'user'>): { lines: Car
   const u = row.user
   const user = u && typeof u === 'object' && !Array.isArray(u) && hasMember(u as SaleMember) ? (u as Member) : {}
   return { lines, user }
+}
+
+/** The remark a parked order was parked with (`info.message` of `cashindex/qudaninfo`); '' when none. */
+export function parkedRemark(answer: unknown): string {
+  const text = fieldsOf(fieldsOf(answer).info).message
+  return text === undefined || text === null ? '' : String(text)
 }
 
 /** "确定结账" at the foot posts at once, from the balance, when nothing is left for another method. */

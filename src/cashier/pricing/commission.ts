@@ -2,6 +2,7 @@
 import Big from 'big.js'
 import { looseEqual, num } from '@/core/my/values'
 import { verify } from '@/core/my/form'
+import { listOf } from '@/core/my/answer'
 import { lineQuantity } from './cart'
 import { AMOUNT_TOO_HIGH, QUANTITY_TOO_HIGH, amountTooHigh, decimal, quantityTooHigh, type CartLine, type CommissionCandidate, type Numeric } from './money'
 import { hasMember, type SaleMember } from './member'
@@ -16,8 +17,17 @@ export interface StaffPosition {
   [field: string]: unknown
 }
 
+/** The staff positions of an `index/cate` answer; none when it is not a list. */
+export const staffPositions = (answer: unknown): StaffPosition[] => listOf<StaffPosition>(answer)
+
 /** The service's base of percentage commissions per unit of the line; 0 = none. */
 export type CommissionBasis = number
+
+/** The basis of an `index/gitem` answer, which is a bare number; 0 for anything else. */
+export function commissionBasis(answer: unknown): CommissionBasis {
+  const n = Number(answer)
+  return Number.isFinite(n) ? n : 0
+}
 
 export type CommissionField = 'good' | 'server' | 'card'
 

@@ -1,5 +1,6 @@
 // The member of a sale as the member lookup hands it over: level, balances, coupons and card items.
 import type { Numeric } from './money'
+import { fieldsOf } from '@/core/my/answer'
 
 export interface MemberLevel {
   id?: Numeric
@@ -47,4 +48,9 @@ export type SaleMember = Member | NoMember
 
 export function hasMember(member: SaleMember | null | undefined): member is Member {
   return !!member && typeof member === 'object' && Object.keys(member).length > 0
+}
+
+/** The member under an answer's `data.user` (a member read by id, a scanned verification code); an empty record when none. */
+export function memberOf(answer: unknown): Partial<Member> {
+  return fieldsOf(fieldsOf(fieldsOf(answer).data).user)
 }

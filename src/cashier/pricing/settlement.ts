@@ -4,6 +4,7 @@
 import Big from 'big.js'
 import { cents, in_array, looseEqual, num } from '@/core/my/values'
 import { verify } from '@/core/my/form'
+import { listOf } from '@/core/my/answer'
 import { lineQuantity } from './cart'
 import { AMOUNT_TOO_HIGH, amountTooHigh, decimal, type CartLine, type Numeric } from './money'
 import { hasMember, type Member, type NoMember, type SaleMember } from './member'
@@ -22,6 +23,9 @@ export interface FullReductionRule {
   start?: unknown
   end?: unknown
 }
+
+/** The store's full-reduction rules under an answer's `manjian`; none when not a list. */
+export const reductionRules = (answer: unknown): FullReductionRule[] => listOf(answer, 'manjian')
 
 /** The rule that applies with its cut `num`, or zeros when none does. */
 export interface ReductionResult {

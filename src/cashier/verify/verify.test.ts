@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import {
-  LIST_TIMED_MAX, MSG_OVER_MAX, SCAN_TIMED_MAX, countMax, deductionForm, hasPicture, listKind, quickAttempt, scanKind, stepDown, stepUp,
+  LIST_TIMED_MAX, MSG_OVER_MAX, SCAN_TIMED_MAX, countMax, deductionForm, hasPicture, listKind, memberNotes, quickAttempt, scanKind, scannedCard, stepDown, stepUp,
 } from './verify'
 
 describe('item kinds differ by road', () => {
@@ -84,4 +84,23 @@ it.each([
   ['http://x/a.png', true],
 ])('picture %o: %s', (src, yes) => {
   expect(hasPicture(src)).toBe(yes)
+})
+
+describe('answers the screens read', () => {
+  it.each<[unknown, string[]]>([
+    [{ info: [{ info: '过敏' }, { info: 3 }, {}, null] }, ['过敏', '3', '', '']],
+    [{ info: 'x' }, []],
+    [null, []],
+  ])('member notes of %j', (answer, notes) => {
+    expect(memberNotes(answer)).toEqual(notes)
+  })
+
+  it.each<[unknown, unknown]>([
+    [{ code: 1, data: { user: {}, card: { id: 4, num: 2 } } }, { id: 4, num: 2 }],
+    [{ code: 1, data: { user: {} } }, null],
+    [{ code: 1, data: { card: 0 } }, null],
+    [{ code: 1 }, null],
+  ])('the scanned card of %j', (answer, card) => {
+    expect(scannedCard(answer)).toEqual(card)
+  })
 })

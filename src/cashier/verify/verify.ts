@@ -1,4 +1,5 @@
-// Card verification rules: item kinds, count limits and what a deduction sends.
+// Card verification rules: item kinds, count limits and what a deduction sends; the answers the screens read.
+import { fieldsOf, listOf } from '@/core/my/answer'
 
 export interface CardItem {
   id: number | string
@@ -81,3 +82,20 @@ export function quickAttempt(s: { attempted: boolean; count: number; kind: ItemK
   if (s.kind === 'times' && s.count > usesLeft(s.num)) return { message: '余次不足', mark: true }
   return { send: true }
 }
+
+/** The member's card items of a `cashuser/hexiao` answer; none when it is not a list. */
+export const cardItems = (answer: unknown): CardItem[] => listOf<CardItem>(answer)
+
+/** The member's notes of a `userindex/index` answer, each as its text. */
+export function memberNotes(answer: unknown): string[] {
+  return listOf(answer, 'info').map((e) => String(fieldsOf(e).info ?? ''))
+}
+
+/** The card item a scanned code stands for, under the answer's `data.card`; null when there is none. */
+export function scannedCard(answer: unknown): CardItem | null {
+  const card = fieldsOf(fieldsOf(answer).data).card
+  return card && typeof card === 'object' ? (card as CardItem) : null
+}
+
+/** What the alert of a refused read says: the answer's message, or nothing. */
+export const refusalText = (answer: unknown): string => String(fieldsOf(answer).msg ?? '')
