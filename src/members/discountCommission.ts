@@ -1,5 +1,6 @@
 // Per-item overrides of an item's form: a fixed amount off per member level, a fixed commission per position.
 import { looseEqual } from '@/core/my/values'
+import { listOf } from '@/core/my/answer'
 
 /** One entry of an item's `vip_kou` list. */
 export interface LevelDiscount {
@@ -18,6 +19,11 @@ export interface StaffCommission {
 }
 
 export type BlockForm = 'goods' | 'card'
+
+/** The two lists an item's edit read answers beside the item; either missing reads as empty. */
+export function blockLists(answer: unknown): { vipKou: LevelDiscount[]; staff: StaffCommission[] } {
+  return { vipKou: listOf<LevelDiscount>(answer, 'vip_kou'), staff: listOf<StaffCommission>(answer, 'staff') }
+}
 
 export const levelInput = (e: LevelDiscount) => `vip_kou[${e.vid}]`
 export const staffInput = (e: StaffCommission) => `staff[${e.jid}]`

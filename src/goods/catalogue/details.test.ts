@@ -152,7 +152,7 @@ describe('single-goods stock', () => {
     expect(frame.current().path).toBe('pages/goods/info/info')
     await open('pages/goods/info/ruku/ruku', { id: 5 })
     expect(top().find('[data-field="stock"]').text()).toBe('库存:17')
-    expect((LocalStore.get('good_info') as any[])[0].stock).toBe(17)
+    expect(LocalStore.get<{ stock: unknown }[]>('good_info')?.[0].stock).toBe(17)
   })
 
   it.each([

@@ -1,5 +1,18 @@
 // The goods form's checks after its inputs were read, and the branches it applies to.
 import { looseEqual } from '@/core/my/values'
+import { blockLists, type LevelDiscount, type StaffCommission } from '@/members/discountCommission'
+
+export interface GoodsEdit {
+  goods: Record<string, unknown>
+  vipKou: LevelDiscount[]
+  staff: StaffCommission[]
+}
+
+/** The goods form's read of `goodsindex/info`: the goods with the level and position lists; none for an answer that is no object. */
+export function goodsEdit(answer: unknown): GoodsEdit | null {
+  if (!answer || typeof answer !== 'object') return null
+  return { goods: answer as Record<string, unknown>, ...blockLists(answer) }
+}
 
 const unset = (v: unknown) => v === undefined || v === null || v === '' || looseEqual(v, 0)
 

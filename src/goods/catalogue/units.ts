@@ -1,5 +1,6 @@
 // A unit as the unit list titles it and hands it to the goods form.
 import { looseEqual } from '@/core/my/values'
+import { listOf } from '@/core/my/answer'
 
 export interface Unit {
   id: number | string
@@ -9,6 +10,9 @@ export interface Unit {
   num?: string | number
   sort?: string | number
 }
+
+/** The units of `goodscateku/index`: a list, else none. */
+export const unitList = (answer: unknown) => listOf<Unit>(answer)
 
 /** "10 kg/袋" for a unit with a related unit, else its base unit. */
 export function unitTitle(u: Unit): string {

@@ -3,6 +3,7 @@
 import { onMounted, ref } from 'vue'
 import { getPage, usePage } from '@/core/router/page'
 import { my, useInFlight } from '@/core/my'
+import { recordOf } from './goodsRecord'
 
 export interface ListFormOptions {
   /** The list below, whose `init` reads its rows again. */
@@ -10,7 +11,7 @@ export interface ListFormOptions {
   read: string
   save: string
   /** The record the inputs are filled from, out of the read's answer (the answer itself by default). */
-  fill?: (answer: any) => Record<string, unknown> | null
+  fill?: (answer: unknown) => Record<string, unknown> | null
   /** After the inputs were filled. */
   filled?: (record: Record<string, unknown>) => void
 }
@@ -35,8 +36,7 @@ export function useListForm(opts: ListFormOptions) {
     if (!values) return
     guard.run(() =>
       my.post(opts.save, { ...values, id }, (r) => {
-        if (r?.code) saved.value = true
-        else my.msg(r?.msg)
+        if (my.accepted(r)) saved.value = true
       }),
     )
   }
@@ -49,11 +49,11 @@ export function useListForm(opts: ListFormOptions) {
   onMounted(() => {
     my.form(formEl.value)
     if (!id) return
-    my.get(opts.read, { id }, (r) => {
-      const record = opts.fill ? opts.fill(r) : r
-      if (!record || typeof record !== 'object' || Array.isArray(record)) return
-      my.form(formEl.value, record as Record<string, unknown>)
-      opts.filled?.(record as Record<string, unknown>)
+    my.get(opts.read, { id }, (r: unknown) => {
+      const record = recordOf(opts.fill ? opts.fill(r) : r)
+      if (!record) return
+      my.form(formEl.value, record)
+      opts.filled?.(record)
     })
   })
 

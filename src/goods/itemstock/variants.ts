@@ -1,4 +1,5 @@
-// The three stock forms of one goods: endpoint, title, inputs and button.
+// The three stock forms of one goods: endpoint, title, inputs and button, and the figure their write answers.
+import { fieldsOf } from '@/core/my/answer'
 
 export interface StockInput {
   label: string
@@ -19,6 +20,9 @@ export interface ItemStockVariant {
   /** The stock-in form also says where the goods come from. */
   kinds: boolean
 }
+
+/** The goods' stock after the change, under the answer's `data`; undefined when it has none. */
+export const stockAfter = (answer: unknown): unknown => fieldsOf(fieldsOf(answer).data).stock
 
 const remarks: StockInput = { label: '备注', name: 'remarks', title: '备注' }
 

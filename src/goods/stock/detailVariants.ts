@@ -1,5 +1,28 @@
-// How each stock document detail differs: its title, header rows, line layout and void button.
+// A stock document's detail as read, and how each type's differs: its title, header rows, line
+// layout and void button.
+import { fieldsOf, listOf } from '@/core/my/answer'
 import { KINDS, type DocType } from './kinds'
+
+export interface DetailLine {
+  id: number | string
+  img?: string
+  title?: string
+  cost?: string | number
+  gnums?: string | number
+  da?: string | number
+  da_ku?: string
+  xiao?: string | number
+  xiao_ku?: string
+  nums?: string | number
+  zhiqian_da?: string | number
+  zhiqian_xiao?: string | number
+  message?: string
+}
+
+/** `kucun/caigou_info`: the document's header fields and its lines, either missing read as empty. */
+export function documentDetail(answer: unknown): { info: Record<string, unknown>; lst: DetailLine[] } {
+  return { info: fieldsOf(fieldsOf(answer).info), lst: listOf<DetailLine>(answer, 'lst') }
+}
 
 export interface DetailVariant {
   path: string

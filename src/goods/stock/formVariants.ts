@@ -1,4 +1,5 @@
 // How each stock document form differs: its rows, totals, check, labels and button.
+import { fieldsOf } from '@/core/my/answer'
 import { KINDS, type DocKind, type DocType } from './kinds'
 
 export interface FormVariant extends DocKind {
@@ -18,6 +19,9 @@ export interface FormVariant extends DocKind {
   /** The transfer shows the store the goods leave. */
   source: boolean
 }
+
+/** The store a transfer's goods leave, from `storeset/info2`: its name, '' when it has none. */
+export const sourceStore = (answer: unknown) => String(fieldsOf(answer).name ?? '')
 
 export const FORM_VARIANTS: Record<DocType, FormVariant> = {
   1: {

@@ -1,7 +1,8 @@
 // Card products: their kinds, the form's layout by kind, its checks and its save body.
 import Big from 'big.js'
 import { decimal } from '@/cashier/pricing/money'
-import { blockRecords } from '../discountCommission'
+import { fieldsOf, listOf } from '@/core/my/answer'
+import { blockLists, blockRecords, type LevelDiscount, type StaffCommission } from '../discountCommission'
 
 /** 1 stored value, 2 times, 3 timed, 4 combo. */
 export type CardKind = 1 | 2 | 3 | 4
@@ -31,6 +32,23 @@ export interface CardProduct {
 }
 
 export const CARD_SERVER = 'card_server'
+
+/** The store's cards of `storevip/index`: a list, else none. */
+export const cardProducts = (answer: unknown) => listOf<CardProduct>(answer)
+
+export interface CardEdit {
+  /** The stored card; none unless the answer holds it as an object. */
+  card: Record<string, unknown> | null
+  goods: ContentsEntry[]
+  vipKou: LevelDiscount[]
+  staff: StaffCommission[]
+}
+
+/** What `storevip/edit` answers: the card, its contents, and the level and position lists of the form. */
+export function cardEdit(answer: unknown): CardEdit {
+  const card = fieldsOf(answer).card
+  return { card: card && typeof card === 'object' ? (card as Record<string, unknown>) : null, goods: listOf<ContentsEntry>(answer, 'goods'), ...blockLists(answer) }
+}
 
 export const KIND_ICONS: Record<number, string> = { 1: 'balance-o', 2: 'coupon-o', 3: 'clock-o', 4: 'gift-card-o' }
 export const DURATION_UNITS = ['天', '月', '年']

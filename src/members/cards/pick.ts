@@ -1,6 +1,13 @@
-// The pickers' chosen lines: whole quantities, one line per id, in the order first chosen.
+// The pickers' listing and chosen lines: whole quantities, one line per id, in the order first chosen.
 import { looseEqual } from '@/core/my/values'
+import { listOf } from '@/core/my/answer'
 import type { Goods, Numeric } from '@/cashier/pricing/money'
+import type { GoodsCategory } from '@/cashier/grid/goodsFilter'
+
+/** The goods picker's listing of `cashindex/shop`: categories, goods and the full-reduction rules, each missing read as empty. */
+export function shopListing(answer: unknown): { cate: GoodsCategory[]; goods: Goods[]; manjian: unknown[] } {
+  return { cate: listOf<GoodsCategory>(answer, 'cate'), goods: listOf<Goods>(answer, 'goods'), manjian: listOf(answer, 'manjian') }
+}
 
 export interface PickedLine extends Goods {
   num: number
@@ -28,8 +35,7 @@ export const minusPicked = (list: PickedLine[], goods: Goods) => setPicked(list,
 
 /** A list handed in (`card_server`): only records with an id, counts as whole numbers from 1. */
 export function startPicked(stored: unknown): PickedLine[] {
-  if (!Array.isArray(stored)) return []
-  return stored
-    .filter((e) => e && typeof e === 'object' && 'id' in e)
-    .map((e) => ({ ...e, num: Math.max(1, Math.trunc(Number(e.num) || 1)), actual_price: e.actual_price ?? e.price, zk: e.zk ?? 100 }))
+  return listOf(stored)
+    .filter((e): e is Goods & Record<string, unknown> => !!e && typeof e === 'object' && 'id' in e)
+    .map((e) => ({ ...e, num: Math.max(1, Math.trunc(Number(e.num) || 1)), actual_price: (e.actual_price ?? e.price) as Numeric, zk: (e.zk ?? 100) as number }))
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ACTIONS, NO_RIGHT, TILES, WX_BUTTON, preselectLevel, signed, tapButton, wxState } from './detail'
+import { ACTIONS, NO_RIGHT, TILES, WX_BUTTON, memberDetail, preselectLevel, signed, tapButton, unbindOutcome, wxState } from './detail'
 
 describe('detail buttons', () => {
   const all = [...TILES, ...ACTIONS, WX_BUTTON]
@@ -30,6 +30,16 @@ it.each([
   [5, '+5'], [-5, '-5'], [0, '0'], ['12.50', '+12.50'], ['-0.5', '-0.5'],
 ])('log change %o reads %s', (num, text) => {
   expect(signed(num)).toBe(text)
+})
+
+it.each([
+  [{ code: 1, msg: '解绑成功' }, '成功'], [{ code: 0, msg: '未绑定微信' }, '未绑定微信'], [{ code: 0, msg: '' }, ''], [{ code: 0 }, '失败...'], [null, '失败...'],
+])('the unbinding answer %j alerts %o', (answer, text) => {
+  expect(unbindOutcome(answer)).toBe(text)
+})
+
+it('only a record with an id is a member to show', () => {
+  expect([memberDetail({ id: 0, name: '张三' }), memberDetail({ name: '张三' }), memberDetail([{ id: 1 }]), memberDetail('')]).toEqual([{ id: 0, name: '张三' }, null, null, null])
 })
 
 it('of two levels named like the member, the later is preselected; no match selects none', () => {

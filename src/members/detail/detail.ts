@@ -1,4 +1,6 @@
 // The member detail: the record it reads, its buttons with their permissions, and how log rows read.
+import { accepted, fieldsOf } from '@/core/my/answer'
+
 export interface MemberDetail {
   id: number | string
   name?: string
@@ -16,6 +18,23 @@ export interface MemberDetail {
   /** The bound WeChat user; 0 when none. */
   uid?: number | string
   info?: { info?: string }[]
+}
+
+/** The member of `userindex/index`: a record with an id, else nothing to show. */
+export function memberDetail(answer: unknown): MemberDetail | null {
+  const r = fieldsOf(answer)
+  return 'id' in r ? (r as unknown as MemberDetail) : null
+}
+
+/** The QR picture of `userindex/ewm`: a text, else none. */
+export function bindingCode(answer: unknown): string {
+  const ewm = fieldsOf(answer).ewm
+  return typeof ewm === 'string' ? ewm : ''
+}
+
+/** What the alert says after `userindex/jiebang`: a refusal's own text, even an empty one, else "失败...". */
+export function unbindOutcome(answer: unknown): string {
+  return accepted(answer, { say: 'none' }) ? '成功' : String(fieldsOf(answer).msg ?? '失败...')
 }
 
 export const USER_CARD = 'user_card'

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest'
 import { formBody } from '@/core/my/request'
-import { customRow, memberBody, storedRows } from './memberForm'
+import { customRow, memberBody, storedMember, storedRows } from './memberForm'
 
 const decoded = (body: Record<string, unknown>) => decodeURIComponent(formBody(body)).split('&')
 
@@ -19,4 +19,14 @@ it('a new member without custom rows sends neither list; no sex read means no se
   expect(sent.some((p) => p.startsWith('beizhu'))).toBe(false)
   expect(sent.some((p) => p.startsWith('sex'))).toBe(false)
   expect(sent).toEqual(expect.arrayContaining(['id=0', 'level=0', 'birthday=', 'face=']))
+})
+
+it.each([
+  [{ name: '张三', rank: '金卡', face: 'f.png', info: [{ info: '过敏' }] }, true, '金卡', 'f.png', ['过敏']],
+  [{ name: '李四', rank: '', face: null }, true, '选择会员卡等级', '', []],
+  [[], true, '选择会员卡等级', '', []],
+  [null, false, '选择会员卡等级', '', []],
+])('the stored member %j: inputs filled %o, level %s, picture %o, custom rows %j', (answer, fills, level, face, rows) => {
+  const m = storedMember(answer)
+  expect([m.fields !== null, m.levelName, m.face, m.rows.map((r) => r.text)]).toEqual([fills, level, face, rows])
 })

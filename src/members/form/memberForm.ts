@@ -1,4 +1,6 @@
-// The member form's custom rows and the body of its one write.
+// The member form's stored record, its custom rows and the body of its one write.
+import { fieldsOf, listOf } from '@/core/my/answer'
+
 export interface CustomRow {
   key: number
   text: string
@@ -14,7 +16,26 @@ export function customRow(text: string, added: boolean): CustomRow {
 
 /** The rows of a member's stored custom fields, in order. */
 export function storedRows(info: unknown): CustomRow[] {
-  return Array.isArray(info) ? info.map((e) => customRow(String(e?.info ?? ''), false)) : []
+  return listOf(info).map((e) => customRow(String(fieldsOf(e).info ?? ''), false))
+}
+
+export interface StoredMember {
+  /** What fills the inputs; none for an empty answer, so the inputs keep what they have. */
+  fields: Record<string, unknown> | null
+  levelName: string
+  face: string
+  rows: CustomRow[]
+}
+
+/** The member of `storecard/info` as the form shows it. */
+export function storedMember(answer: unknown): StoredMember {
+  const r = fieldsOf(answer)
+  return {
+    fields: answer ? r : null,
+    levelName: String(r.rank ?? '') || '选择会员卡等级',
+    face: typeof r.face === 'string' ? r.face : '',
+    rows: storedRows(r.info),
+  }
 }
 
 /**

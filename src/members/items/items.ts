@@ -1,4 +1,6 @@
 // A member's card items: 1 times items, 2 timed items; and how their rows and log entries read.
+import { fieldsOf } from '@/core/my/answer'
+
 export type CardItemKind = 1 | 2
 
 export interface MemberCardItem {
@@ -12,6 +14,12 @@ export interface MemberCardItem {
   unit?: string
   hexiao?: number | string
   end_time?: string
+}
+
+/** The item of `usercard/info`: a record with an id, else none. */
+export function cardItem(answer: unknown): MemberCardItem | null {
+  const r = fieldsOf(answer)
+  return 'id' in r ? (r as unknown as MemberCardItem) : null
 }
 
 export interface ItemLogEntry {

@@ -1,5 +1,6 @@
 // Member levels: the record, how a row reads, and the inputs of the level form with their rules.
 import type { FormInput } from '@/core/my/form'
+import { fieldsOf, listOf } from '@/core/my/answer'
 
 export interface MemberLevel {
   id: number | string
@@ -9,6 +10,9 @@ export interface MemberLevel {
   server: number | string
   card: number | string
 }
+
+/** The levels of `storelevel/index`: a list, else none. */
+export const memberLevels = (answer: unknown) => listOf<MemberLevel>(answer)
 
 export interface LevelInput {
   name: 'name' | 'grow' | 'good' | 'server' | 'card'
@@ -37,7 +41,7 @@ export function levelInputs(values: Partial<Record<LevelInput['name'], string>>)
 
 /** What an edit shows in each input: the stored field as it is, a free level's 0 included. */
 export function levelTexts(record: unknown): Record<LevelInput['name'], string> {
-  const r = (record && typeof record === 'object' ? record : {}) as Record<string, unknown>
+  const r = fieldsOf(record)
   return Object.fromEntries(LEVEL_INPUTS.map((i) => [i.name, r[i.name] === undefined || r[i.name] === null ? '' : String(r[i.name])])) as Record<LevelInput['name'], string>
 }
 

@@ -5,6 +5,7 @@ import { looseEqual, num } from '@/core/my/values'
 import { AMOUNT_TOO_HIGH, amountTooHigh, decimal, type CommissionCandidate, type Numeric } from '@/cashier/pricing/money'
 import { verify } from '@/core/my/form'
 import type { StaffPosition } from '@/cashier/pricing/commission'
+import { fieldsOf, listOf } from '@/core/my/answer'
 import type { CardProduct } from '../cards/cards'
 
 export interface CardSaleMember {
@@ -16,6 +17,18 @@ export interface CardSaleMember {
   level?: Numeric
   lv?: { card?: Numeric } | null
 }
+
+/** The member of `usercard/chong`: a record with an id, else none to sell to. */
+export function saleMember(answer: unknown): CardSaleMember | null {
+  const r = fieldsOf(answer)
+  return 'id' in r ? (r as unknown as CardSaleMember) : null
+}
+
+/** How many cards the member bought before, from `storeorder/_count_chong`; 0 when it says nothing. */
+export const earlierSales = (answer: unknown) => Number(fieldsOf(answer).count) || 0
+
+/** The staff positions of `index/cate`: a list, else none. */
+export const salePositions = (answer: unknown) => listOf<StaffPosition>(answer)
 
 export interface SaleCard extends CardProduct {
   vip?: Numeric

@@ -3,7 +3,6 @@
 // may have been recorded and keeps it spent for the visit.
 import { ref } from 'vue'
 import { my } from '@/core/my'
-import { ui } from '@/core/host/ui'
 import { usePayment } from '@/cashier/checkout/collect'
 import { saleAmountsRefusal, saleBody, type SaleInput } from './sale'
 
@@ -27,7 +26,7 @@ export function useCardSale(draft: () => SaleDraft, openPayApplication: () => vo
       amount: () => d.receivable,
       send: (_, sn) =>
         my.post('userindex/chong?odd=1', saleBody({ ...d, member, card, sn }), (r) => {
-          if (!r?.code) return ui.hint(String(r?.msg ?? ''))
+          if (!my.accepted(r, { say: 'hint' })) return
           pay.recorded()
           done.value = true
         }),
