@@ -1,4 +1,6 @@
 // The merchant-account application: its fields step by step, and how the three forms differ.
+import { fieldsOf, listOf } from '@/core/my/answer'
+
 export type Variant = 'business' | 'private' | 'older'
 
 export type FieldKind = 'text' | 'radio' | 'fixed' | 'hidden' | 'picture' | 'mcc' | 'city' | 'bank' | 'branch' | 'date' | 'dateEnd' | 'longTerm'
@@ -148,9 +150,9 @@ export const VARIANTS: Record<Variant, VariantSetup> = {
 const text = (v: unknown) => (v === undefined || v === null || v === false ? '' : String(v))
 
 /** The form's starting values: fixed values, preset choices, then the saved application by name. */
-export function startValues(fields: Field[], saved: Record<string, unknown> | null | undefined): Record<string, string> {
+export function startValues(fields: Field[], saved: unknown): Record<string, string> {
   const out: Record<string, string> = {}
-  const r = saved && typeof saved === 'object' ? saved : {}
+  const r = fieldsOf(saved)
   for (const fd of fields) {
     if (fd.kind === 'fixed') out[fd.name] = fd.value ?? ''
     else if (fd.kind === 'radio') {
@@ -161,6 +163,18 @@ export function startValues(fields: Field[], saved: Record<string, unknown> | nu
   }
   return out
 }
+
+/** Only a record can refuse a step: any other answer lets the form go on. */
+export const mayRefuseStep = (answer: unknown): boolean => answer !== null && typeof answer === 'object'
+
+export interface BankBranch {
+  name?: string
+  /** The branch's bank number. */
+  hao?: string
+}
+
+/** The branches a lookup found; none when the answer is no list. */
+export const bankBranches = (answer: unknown): BankBranch[] => listOf<BankBranch>(answer)
 
 /** A date text as the picker's columns, and back. */
 export function dateColumns(value: string, format: VariantSetup['dateFormat']): string[] | null {

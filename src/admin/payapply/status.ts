@@ -1,5 +1,6 @@
 // How the application status screen reads the service's answer, block by block.
 import { looseEqual } from '@/core/my/values'
+import { fieldsOf } from '@/core/my/answer'
 
 export const REJECTED = '入驻驳回'
 
@@ -13,8 +14,8 @@ export interface StatusView {
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The blocks to show, read in a fixed order: some states end the reading, a rejection does not. */
-export function statusView(a: Record<string, any> | null | undefined): StatusView {
-  const r = a && typeof a === 'object' ? a : {}
+export function statusView(answer: unknown): StatusView {
+  const r = fieldsOf(answer)
   if (looseEqual(r.code, 2)) {
     return { message: { text: `请使用${text(r.name)}微信扫描二维码进行商户号授权`, picture: text(r.nob1) }, apply: false }
   }

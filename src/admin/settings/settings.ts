@@ -1,4 +1,6 @@
-// Small rules of the store's settings screens.
+// Small rules of the store's settings screens, and how they read the service's records.
+import { fieldsOf, listOf } from '@/core/my/answer'
+import type { Industry } from '@/core/ui/IndustryPicker.vue'
 
 /** Picture URLs of a profile field, joined by "|". */
 export const splitPictures = (joined: unknown): string[] =>
@@ -30,4 +32,22 @@ export function pointsRefusal(values: Record<string, string>): string | null {
   const rule = new RegExp(POINTS_RULE.slice(1))
   for (const i of POINTS_INPUTS) if (!rule.test(values[i.name] ?? '')) return i.msg
   return null
+}
+
+/** A branch as its form shows it, never with its password; null when no record came, so the form stays as it is. */
+export function branchRecord(answer: unknown): Record<string, unknown> | null {
+  if (answer === null || typeof answer !== 'object') return null
+  const { password: _p, ...fields } = fieldsOf(answer)
+  return fields
+}
+
+export interface ShopProfile {
+  info: Record<string, unknown>
+  industries: Industry[]
+}
+
+/** The shop's profile and the types it may pick from; anything missing reads as empty. */
+export function shopProfile(answer: unknown): ShopProfile {
+  const a = fieldsOf(answer)
+  return { info: fieldsOf(a.info), industries: listOf<Industry>(a.industry) }
 }

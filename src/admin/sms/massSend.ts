@@ -1,4 +1,23 @@
-// The length, segments and cost of a mass text message before it is sent.
+// The length, segments and cost of a mass text message before it is sent, and what the screen reads first.
+import { fieldsOf, listOf } from '@/core/my/answer'
+
+export interface MassSendSetup {
+  sign: string
+  /** All members, the recipients of a message to everyone. */
+  count: number
+  balance: number
+  /** Sent back with the message as it came. */
+  time: unknown
+}
+
+/** The signature, member count, balance and time a mass message starts from; a missing number is 0. */
+export function massSendSetup(answer: unknown): MassSendSetup {
+  const r = fieldsOf(answer)
+  return { sign: String(r.sign ?? ''), count: Number(r.count) || 0, balance: Number(r.num) || 0, time: r.time ?? '' }
+}
+
+/** The ids of the members a filter names; none when the answer has no list of them. */
+export const chosenMemberIds = (answer: unknown): string[] => listOf(answer, 'ids').map(String)
 
 /** The length a message is billed by: the text and the signature in UTF-16 units, the brackets and "回T退订". */
 export function smsLength(content: string, sign: string): number {

@@ -3,7 +3,7 @@ import { frames } from '@/core/router/frame'
 import { device } from '@/core/host/app'
 import { fakePayment, payment } from '@/core/host/pay'
 import { fakeService, fakeUi, logIn, mountFrame, NO_ANSWER, settle } from '../testkit'
-import { creditLine, packOrderLine, switchesFrom } from './sms'
+import { creditLine, packOrderLine, signatureState, switchesFrom } from './sms'
 import Centre from '../pages/store/sms/index.vue'
 import Credits from '../pages/store/sms/num/index.vue'
 import Buy from '../pages/store/sms/num/chong.vue'
@@ -39,6 +39,14 @@ describe('record lines', () => {
   })
   it('a switch is on only for 1, also when the field is missing', () => {
     expect(switchesFrom({ cz: 1, lv: '1', yue: 2 })).toMatchObject({ cz: true, lv: true, yue: false, jifen: false, order: false })
+  })
+  it.each([
+    [{ code: '1', data: { name: '演示门店' } }, { code: 1, name: '演示门店', reason: '' }],
+    [{ code: 0 }, { code: 0, name: '', reason: '' }],
+    [{ code: 4, data: { name: '演示门店' } }, null],
+    ['', null],
+  ])('signature status %j', (answer, state) => {
+    expect(signatureState(answer)).toEqual(state)
   })
 })
 

@@ -1,7 +1,60 @@
-// SMS credits and their records as the lists show them, and the notification switches.
+// SMS credits and their records as the lists show them, the notification switches, and how the SMS
+// screens read the service's answers.
 import { looseEqual } from '@/core/my/values'
+import { fieldsOf, listOf } from '@/core/my/answer'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** The SMS balance as the screens show it; empty when the answer has none. */
+export const smsBalance = (answer: unknown): string => text(fieldsOf(answer).num)
+
+export interface SmsPack {
+  id: number | string
+  num?: number | string
+  cost_price?: string | number
+  price?: string | number
+}
+
+/** The packs on sale; none when the answer is no list. */
+export const smsPacks = (answer: unknown): SmsPack[] => listOf<SmsPack>(answer)
+
+/** A pack order's text for the payment module, or what to say when the answer brought none. */
+export function packOrder(answer: unknown): { order: string } | { refusal: string } {
+  const r = fieldsOf(answer)
+  const order = fieldsOf(r.data).order
+  if (order === undefined || order === null || order === '') return { refusal: r.msg ? String(r.msg) : '支付失败' }
+  return { order: String(order) }
+}
+
+export interface SignatureState {
+  /** 0 not applied for, 1 approved, 2 under review, 3 refused. */
+  code: number
+  name: string
+  reason: string
+}
+
+/** Where the store's signature stands; null for a status outside 0 to 3. */
+export function signatureState(answer: unknown): SignatureState | null {
+  const r = fieldsOf(answer)
+  const code = Number(r.code)
+  if (![0, 1, 2, 3].includes(code)) return null
+  const data = fieldsOf(r.data)
+  return { code, name: String(data.name ?? ''), reason: String(data.reason ?? '') }
+}
+
+export interface SignatureApplication {
+  source: string
+  name: string
+  license: string
+  letter: string
+  more: string[]
+}
+
+/** The stored signature application; anything missing reads as empty. */
+export function signatureApplication(answer: unknown): SignatureApplication {
+  const r = fieldsOf(answer)
+  return { source: String(r.source ?? ''), name: text(r.name), license: text(r.license), letter: text(r.letter), more: morePictures(r.more) }
+}
 
 /** A movement of the balance: credits added above 0, used at 0 or below; the number as sent. */
 export function creditLine(e: { num?: unknown; remarks?: unknown }): string {
@@ -29,7 +82,7 @@ export const SWITCHES: { name: string; label: string; on: boolean }[] = [
 
 /** The switches as the service's record has them: on only for 1, also when a field is missing. */
 export function switchesFrom(record: unknown): Record<string, boolean> {
-  const r = record && typeof record === 'object' ? (record as Record<string, unknown>) : {}
+  const r = fieldsOf(record)
   return Object.fromEntries(SWITCHES.map((s) => [s.name, looseEqual(r[s.name], 1)]))
 }
 

@@ -223,6 +223,7 @@ describe('staff list', () => {
   it.each([
     ['accepted', { code: 1, msg: '添加成功' }, []],
     ['refused', { code: 0, msg: '该员工已是预约员工' }, ['该员工已是预约员工']],
+    ['refused without a reason', { code: 0 }, []],
   ])('adds a bookable staff member once, reloads the bookable list and goes back when %s', async (_n, reply, shown) => {
     fakeUi()
     const hints: string[] = []

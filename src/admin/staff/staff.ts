@@ -1,6 +1,7 @@
 // Staff records and the staff list's modes: what the list does for each caller, what a save sends.
 import { url, fetchRaw } from '@/core/my/request'
 import { looseEqual } from '@/core/my/values'
+import { accepted, fieldsOf, listOf } from '@/core/my/answer'
 import type { PageParams } from '@/core/router/params'
 
 export const STAFF_LIST = 'pages/store/staff/staff'
@@ -49,6 +50,9 @@ export interface ServiceChoice {
   xuanze?: unknown
 }
 
+/** The service items an employee may be good at; none when the answer has no list of them. */
+export const serviceChoices = (answer: unknown): ServiceChoice[] => listOf<ServiceChoice>(answer, 'goods')
+
 /** The chosen service items' ids in page order, joined by ","; "" for none. */
 export function yueorize(choices: ServiceChoice[], chosen: ReadonlySet<string>): string {
   return choices
@@ -69,6 +73,41 @@ export function toggledChoice(chosen: ReadonlySet<string>, choice: ServiceChoice
   if (next.has(k)) next.delete(k)
   else next.add(k)
   return next
+}
+
+export interface Position {
+  id: number | string
+  name: string
+  good?: unknown
+  card?: unknown
+  server?: unknown
+}
+
+/** The store's positions; none when the answer is no list. */
+export const positionList = (answer: unknown): Position[] => listOf<Position>(answer)
+
+export type PositionFields = Record<'name' | 'good' | 'card' | 'server', string>
+
+// A percentage of 0 is a value: it shows as "0", not as an empty input.
+const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** A position as its editor shows it; null when no record came, so the editor stays as it is. */
+export function positionFields(answer: unknown): PositionFields | null {
+  if (answer === null || typeof answer !== 'object') return null
+  const r = fieldsOf(answer)
+  return { name: shown(r.name), good: shown(r.good), card: shown(r.card), server: shown(r.server) }
+}
+
+/** The id a new position was saved under: the answer's `data.id`, else its `id`, else 0. */
+export function savedPositionId(answer: unknown): number | string {
+  const r = fieldsOf(answer)
+  return (fieldsOf(r.data).id ?? r.id ?? 0) as number | string
+}
+
+/** What a refused bookable add hints: the service's reason, and nothing when it gives none. */
+export function bookableRefusal(answer: unknown): string {
+  const why = fieldsOf(answer).msg
+  return accepted(answer, { say: 'none' }) || !why ? '' : String(why)
 }
 
 export interface StaffRecord {

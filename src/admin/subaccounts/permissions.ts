@@ -1,15 +1,33 @@
 // PermissionSelection: the pair [back-office ids (beginning "pc"), app ids] of one sub-account
 // being edited, and how the permission picker starts from it and hands a new one back.
 import { looseEqual } from '@/core/my/values'
+import { fieldsOf, listOf } from '@/core/my/answer'
 
 export type PermissionSelection = [string[], string[]]
 
 export const SELECTION_KEY = 'admin_auth'
 
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
 /** The stored `auth` text as its ids, in stored order; the empty text has none. */
-export function authIds(text: unknown): string[] {
-  const t = text === undefined || text === null ? '' : String(text)
+export function authIds(stored: unknown): string[] {
+  const t = text(stored)
   return t === '' ? [] : t.split(',')
+}
+
+export interface SubAccount {
+  name: string
+  account: string
+  staff_id: string
+  /** The stored permission ids. */
+  auth: string[]
+}
+
+/** A sub-account's record as its editor shows it; null when none came, so the editor keeps waiting for one. */
+export function subAccount(answer: unknown): SubAccount | null {
+  if (answer === null || typeof answer !== 'object') return null
+  const r = fieldsOf(answer)
+  return { name: text(r.name), account: text(r.account), staff_id: text(r.staff_id), auth: authIds(r.auth) }
 }
 
 /** Sorts ids into the pair on the "pc" prefix alone, each side in the given order. */
@@ -47,6 +65,11 @@ export interface PcEntry {
 export interface PermissionTree {
   node?: { name?: string; sub?: AppEntry[] }[]
   pcnode?: { title?: string; sub?: PcEntry[] }[]
+}
+
+/** The permission tree of an answer; a missing side has no groups. */
+export function permissionTree(answer: unknown): PermissionTree {
+  return { node: listOf(answer, 'node'), pcnode: listOf(answer, 'pcnode') }
 }
 
 export interface PickerEntry {

@@ -1,6 +1,10 @@
 // How the card picker draws a card product: its kind badge, its face value or contents count, and the
 // contents dialog's line per entry.
+import { listOf } from '@/core/my/answer'
 import { DURATION_UNITS, contentsCount, type CardProduct, type ContentsEntry } from '@/members/cards/cards'
+
+/** The store's card products, leaving out any entry that is no record. */
+export const cardProducts = (answer: unknown): CardProduct[] => listOf<CardProduct>(answer).filter((c) => c && typeof c === 'object')
 
 export const KIND_BADGES: Record<string, string> = { '1': '储', '2': '次', '3': '时', '4': '组' }
 

@@ -28,6 +28,14 @@ export interface ActivityKind {
   rowLines(row: Record<string, unknown>): [string, string]
 }
 
+/** A row of an activity's goods list; its kind reads the figures it shows. */
+export interface ActivityGoodsRow {
+  id: number | string
+  title?: string
+  logo?: string
+  [field: string]: unknown
+}
+
 const t = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const AWAITING_ROW: [string, string] = ['待领商品', '用户待领取的实物商品']
 

@@ -1,6 +1,6 @@
 // The orders of the sale activities and the draws of the points lottery, as instances of the pick-up
 // order list and detail: one row of this table per list.
-import type { PickupDetailConfig, PickupListConfig, PickupRow } from '@/marketing/pickup/pickup'
+import type { PickupDetailConfig, PickupListConfig, PickupOrder, PickupRow } from '@/marketing/pickup/pickup'
 
 export type OrderWord = 'qiang' | 'kanjia' | 'pintuan' | 'jiang'
 
@@ -12,8 +12,8 @@ export interface OrderKind {
   goodsName: 'title' | 'name'
   /** Rows show "×num". */
   showsNum: boolean
-  /** The detail's labelled lines. */
-  lines(order: Record<string, any>, user: Record<string, any>, statusText: string): [string, unknown][]
+  /** The detail's labelled lines, with the member the answer names. */
+  lines(order: PickupOrder, user: Record<string, unknown>, statusText: string): [string, unknown][]
   /** The one goods line's amount field; none for the lottery. */
   lineAmount?: string
 }
@@ -49,8 +49,8 @@ function activity(w: Exclude<OrderWord, 'jiang'>, awaiting: number, collected: n
     showsNum: true,
     lineAmount,
     lines: (o, u) => [
-      ['姓名', u?.name],
-      ['手机', u?.phone],
+      ['姓名', u.name],
+      ['手机', u.phone],
       ['单号', o.sn],
       ...(kan ? ([['砍价人数', o.kan]] as [string, unknown][]) : []),
       ['支付金额', o[pay]],
@@ -86,8 +86,8 @@ export const ORDER_KINDS: Record<OrderWord, OrderKind> = {
     goodsName: 'name',
     showsNum: false,
     lines: (o, u, status) => [
-      ['姓名', u?.name],
-      ['手机', u?.phone],
+      ['姓名', u.name],
+      ['手机', u.phone],
       ['中奖产品', o.name],
       ['抽奖时间', o.time],
       ['领取状态', status],

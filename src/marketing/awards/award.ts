@@ -2,8 +2,8 @@
 // rewards action, and the points inputs that keep digits only.
 import type { Ref } from 'vue'
 import { my, useInFlight } from '@/core/my'
-import { ui } from '@/core/host/ui'
 import { keepZeros } from '@/marketing/forms/zeros'
+import { editedRecord } from '@/marketing/forms/record'
 
 /** Drops every character but digits from the input as it is typed; the caret stays where it was. */
 export function keepDigits(e: Event): void {
@@ -27,8 +27,9 @@ export function useAwardForm(formEl: Ref<HTMLElement | null>, read: string, kept
 
   function load() {
     my.form(formEl.value)
-    my.get(read, (r) => {
-      if (!r || typeof r !== 'object') return
+    my.get(read, (answer) => {
+      const r = editedRecord(answer)
+      if (!r) return
       my.form(formEl.value, r)
       keepZeros(formEl.value, r, zeros)
       for (const f of kept) held[f] = r[f] === undefined || r[f] === null ? '' : String(r[f])
@@ -41,8 +42,7 @@ export function useAwardForm(formEl: Ref<HTMLElement | null>, read: string, kept
     if (!values) return
     saving.run(() =>
       my.post('market/award/index', { ...values, ...held }, (r) => {
-        if (r?.code) my.msg('保存成功')
-        else ui.hint(String(r?.msg ?? ''))
+        if (my.accepted(r, { say: 'hint' })) my.msg('保存成功')
       }),
     )
   }

@@ -2,6 +2,20 @@
 // videos that go with a save.
 import { dayjs, MINUTE } from '@/core/my/dayjs'
 import { verify } from '@/core/my/form'
+import { fieldsOf } from '@/core/my/answer'
+import type { Numeric } from '@/cashier/pricing/money'
+
+/** A row of a campaign list. */
+export interface CampaignRow {
+  id: number | string
+  title?: string
+  /** Participations so far, and the cap. */
+  make?: unknown
+  num?: unknown
+  end?: unknown
+  /** The entry link its QR picture shows. */
+  rukou?: string
+}
 
 /** "使用次数" of a row: participations so far against the cap; no cap reads "不限次数". */
 export function capText(make: unknown, num: unknown): string {
@@ -48,6 +62,9 @@ export function campaignRefusal(values: Record<string, string>, videos: Campaign
   if (videos && !videos.length) return '至少上传一个视频'
   return null
 }
+
+/** The campaign a save stored: the id its answer gives under `data`, else the one edited. */
+export const savedCampaign = (answer: unknown, edited: Numeric): unknown => fieldsOf(fieldsOf(answer).data).id ?? edited
 
 /** The videos of an info answer as rows: a list, or (official account) one record. */
 export function videoRows(videos: unknown, nextKey: () => number): VideoRow[] {

@@ -9,6 +9,7 @@ import CouponEditor from '../pages/market/youhui/add.vue'
 import RuleList from '../pages/market/manjian/index.vue'
 import RuleEditor from '../pages/market/manjian/add.vue'
 import Hub from '../pages/market/index.vue'
+import { mayRefuse } from './offers'
 
 const NOW = new Date(2025, 5, 15, 10, 30, 20).getTime()
 const screens = {
@@ -134,6 +135,18 @@ describe('an existing coupon', () => {
     expect(svc.to('marketyouhui/add').map((s) => s.body)).toEqual([
       { full: '100', reduce: '10', num: '0', remarks: '', start: '2025-06-16 09:00', end: '2025-06-30 22:00', id: '3' },
     ])
+  })
+})
+
+describe('a save answer', () => {
+  it.each([
+    [{ code: 0, msg: '活动重复' }, true],
+    [{ code: null }, true],
+    [{ msg: '保存成功' }, false],
+    ['ok', false],
+    [null, false],
+  ])('%j may refuse: %s', (answer, may) => {
+    expect(mayRefuse(answer)).toBe(may)
   })
 })
 

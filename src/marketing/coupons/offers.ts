@@ -2,6 +2,7 @@
 // what differs between the two.
 import { BlueBar, GreyBar, type StatusBarStyle } from '@/core/host/statusbar'
 import type { Numeric } from '@/cashier/pricing/money'
+import { fieldsOf } from '@/core/my/answer'
 
 export interface OfferRow {
   id: Numeric
@@ -81,8 +82,6 @@ export function saveFields(variant: OfferVariant, values: Record<string, string>
   return out
 }
 
-/** A refused save is an answer whose `code` is there and tests false; any other answer is taken. */
-export function refused(answer: unknown): answer is { code: unknown; msg?: unknown } {
-  return typeof answer === 'object' && answer !== null && 'code' in answer && !(answer as { code: unknown }).code
-}
+/** Only an answer that carries a `code` can refuse a save; any other answer is taken. */
+export const mayRefuse = (answer: unknown): boolean => 'code' in fieldsOf(answer)
 

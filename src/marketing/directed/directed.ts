@@ -1,5 +1,6 @@
 // The directed coupon issue: who receives it (all members, chosen ones or a filter's) and the request.
 import type { MemberFilter } from '@/core/memberpicker/memberPicker'
+import { fieldsOf } from '@/core/my/answer'
 
 /** The recipients handed back last: member ids (1) or a filter (2). */
 export interface Recipients {
@@ -10,6 +11,9 @@ export interface Recipients {
 }
 
 export const noRecipients = (): Recipients => ({ source: 1, ids: [], filter: null, count: 0 })
+
+/** The members a filter's count answer names; 0 when it gives no number. */
+export const recipientCount = (answer: unknown): number => Number(fieldsOf(answer).count) || 0
 
 /** The filter as the count request sends it, and as the issue carries it: the filter then type 1, page 1, gapp 1. */
 export function countQuery(f: MemberFilter): Record<string, string | number> {

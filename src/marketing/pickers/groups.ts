@@ -1,6 +1,7 @@
 // The store's goods or services by category, as the pickers read them, and how a pick reaches its opener.
 import type { GridGoods, Numeric } from '@/cashier/pricing/money'
 import type { Entry, Frame } from '@/core/router/frame'
+import { listOf } from '@/core/my/answer'
 
 export interface GoodsGroup {
   id: Numeric
@@ -10,10 +11,10 @@ export interface GoodsGroup {
 
 /** The nav entries and every item, group after group; an item without its category takes its group's. */
 export function groupRows(answer: unknown): { cates: { id: Numeric; name: string }[]; rows: GridGoods[] } {
-  const groups: GoodsGroup[] = Array.isArray(answer) ? answer.filter((g) => g && typeof g === 'object') : []
+  const groups = listOf<GoodsGroup>(answer).filter((g) => g && typeof g === 'object')
   return {
     cates: groups.map((g) => ({ id: g.id, name: g.name })),
-    rows: groups.flatMap((g) => (Array.isArray(g.goods) ? g.goods : []).map((s) => ({ ...s, cid: s.cid ?? g.id, spec: s.spec ?? '', img: s.img ?? '' }))),
+    rows: groups.flatMap((g) => listOf<GoodsGroup['goods'][number]>(g.goods).map((s) => ({ ...s, cid: s.cid ?? g.id, spec: s.spec ?? '', img: s.img ?? '' }))),
   }
 }
 

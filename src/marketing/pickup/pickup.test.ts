@@ -6,7 +6,7 @@ import { fakeServer, loginAs, mountFrame, opener, shownMessages } from '@/cashie
 import { dayStart } from '@/cashier/orders/period'
 import ListScreen from '../pages/index/jifen/order/index.vue'
 import DetailScreen from '../pages/index/jifen/order/item.vue'
-import { pickupStatusColor, pickupStatusText } from './pickup'
+import { pickupStatusColor, pickupStatusText, pickupTotals } from './pickup'
 
 const LIST = 'pages/index/jifen/order/index'
 const DETAIL = 'pages/index/jifen/order/item'
@@ -29,6 +29,12 @@ describe('a pickup status', () => {
   ])('%j reads %s in %s', (status, text, color) => {
     expect(pickupStatusText(status, 1)).toBe(text)
     expect(pickupStatusColor(status, 2)).toBe(color)
+  })
+  it.each([
+    [{ money: '0', bi: 0, list: [] }, { money: '0', bi: 0, integral: 0 }],
+    [[], { money: 0, bi: 0, integral: 0 }],
+  ])('first-page totals of %j', (answer, totals) => {
+    expect(pickupTotals(answer, [{ key: 'money', label: '' }, { key: 'bi', label: '' }, { key: 'integral', label: '' }])).toEqual(totals)
   })
 })
 

@@ -2,7 +2,7 @@
 // given by a config (endpoints, status codes, totals, ids). The exchange orders, the activity orders,
 // the lottery draws and the campaign participations are its instances.
 import { markRaw, reactive, ref, shallowRef, computed } from 'vue'
-import { my, useInFlight } from '@/core/my'
+import { fieldsOf, my, useInFlight } from '@/core/my'
 import { looseEqual } from '@/core/my/values'
 import { getPage, usePage } from '@/core/router/page'
 import { usePagedList, type PagedList } from '@/core/list/paged'
@@ -70,6 +70,12 @@ export const pickupStatusText = (status: unknown, awaiting: Numeric) => (looseEq
 /** Green for the collected code, red for any other. */
 export const pickupStatusColor = (status: unknown, collected: Numeric) => (looseEqual(status, collected) ? '#5FB878' : '#FF5722')
 
+/** The totals beside a list's first page; a missing one is 0. */
+export function pickupTotals(answer: unknown, totals: PickupTotal[]): Record<string, unknown> {
+  const a = fieldsOf(answer)
+  return Object.fromEntries(totals.map((t) => [t.key, a[t.key] ?? 0]))
+}
+
 /** The filter at opening: this month up to now, no keyword, the status the screen was opened with. */
 export function openingQuery(nowMs: number, status: unknown): PickupOrderQuery {
   const p = defaultPeriod(nowMs)
@@ -107,7 +113,7 @@ export function usePickupList(cfg: PickupListConfig) {
         rowsField: 'list',
         filters: fields,
         onFirstPage(answer) {
-          totals.value = Object.fromEntries(cfg.totals.map((t) => [t.key, answer?.[t.key] ?? 0]))
+          totals.value = pickupTotals(answer, cfg.totals)
         },
       }),
     )
@@ -167,15 +173,37 @@ export interface PickupDetailConfig {
 
 export const ORDER_MISSING = '订单不存在'
 
-export function usePickupDetail<A extends { order?: any; user?: any } = { order?: any; user?: any; [k: string]: any }>(cfg: PickupDetailConfig) {
+/** The order of a detail; the instance draws the fields it knows. */
+export interface PickupOrder {
+  id?: Numeric
+  status?: unknown
+  [field: string]: unknown
+}
+
+export interface PickupAnswer {
+  /** The whole answer, for what an instance draws beside the order (the member, the goods lines). */
+  fields: Record<string, unknown>
+  /** Null when the answer holds no order record: the service does not know the order. */
+  order: PickupOrder | null
+}
+
+/** A detail's answer; null when none came. */
+export function pickupAnswer(answer: unknown): PickupAnswer | null {
+  if (!answer || typeof answer !== 'object') return null
+  const fields = fieldsOf(answer)
+  const order = fields.order
+  return { fields, order: order && typeof order === 'object' ? (order as PickupOrder) : null }
+}
+
+export function usePickupDetail(cfg: PickupDetailConfig) {
   const { params, back } = usePage()
-  const answer = shallowRef<A | null>(null)
+  const answer = shallowRef<PickupAnswer | null>(null)
   const loaded = ref(false)
   const done = ref(false)
   const picking = useInFlight()
   let id: Numeric = paramOrZero(params.id)
 
-  const order = computed(() => (answer.value?.order && typeof answer.value.order === 'object' ? answer.value.order : null))
+  const order = computed(() => answer.value?.order ?? null)
   const missing = computed(() => loaded.value && !order.value)
   const statusText = computed(() => (order.value ? pickupStatusText(order.value.status, cfg.awaiting) : ''))
   const canPick = computed(() => !!order.value && !looseEqual(order.value.status, cfg.collected))
@@ -185,7 +213,7 @@ export function usePickupDetail<A extends { order?: any; user?: any } = { order?
     const sn = params.sn === undefined || params.sn === null ? '' : String(params.sn)
     if (cfg.acceptsSn && sn !== '') fields.sn = sn
     my.get(cfg.action, fields, (r) => {
-      answer.value = r && typeof r === 'object' ? r : null
+      answer.value = pickupAnswer(r)
       loaded.value = true
       if (cfg.acceptsSn && order.value?.id !== undefined) id = order.value.id
     })
@@ -197,11 +225,10 @@ export function usePickupDetail<A extends { order?: any; user?: any } = { order?
     if (!canPick.value) return
     picking.run(() =>
       my.post(cfg.quhuo, { id }, (r) => {
-        if (r?.code) {
-          // Collected: the button stays closed to taps until the dialog has gone.
-          release = picking.hold()
-          done.value = true
-        } else my.msg(r?.msg)
+        if (!my.accepted(r)) return
+        // Collected: the button stays closed to taps until the dialog has gone.
+        release = picking.hold()
+        done.value = true
       }),
     )
   }

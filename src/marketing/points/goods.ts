@@ -2,6 +2,7 @@
 // with a points price and a cash part per unit.
 import type { Numeric } from '@/cashier/pricing/money'
 import { looseEqual } from '@/core/my/values'
+import { fieldsOf, listOf } from '@/core/my/answer'
 
 export const POINTS_LIST = 'pages/index/jifen/good/index'
 export const POINTS_EDITOR = 'pages/index/jifen/good/add'
@@ -34,12 +35,8 @@ export interface PointsListing {
 
 /** The listing of `store/jifen/index`, with anything missing read as empty. */
 export function pointsListing(answer: unknown): PointsListing {
-  const a = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {}
-  return {
-    cate: Array.isArray(a.cate) ? a.cate : [],
-    goods: Array.isArray(a.goods) ? a.goods : [],
-    manjian: Array.isArray(a.manjian) ? a.manjian : [],
-  }
+  const a = fieldsOf(answer)
+  return { cate: listOf(a.cate), goods: listOf(a.goods), manjian: listOf(a.manjian) }
 }
 
 /** The page's `id`: 0 (a new item) when absent. */

@@ -12,7 +12,7 @@ export function useExchange() {
   function duihuan(order: ExchangeOrder, recorded: () => void) {
     guard.run(() =>
       my.post('store/jifen/addorder', order, (r) => {
-        if (!r?.code) return my.msg(r?.msg)
+        if (!my.accepted(r)) return
         recorded()
         done.value = true
       }),

@@ -33,6 +33,15 @@ export const PRIZE_BOOKS: Record<PrizeBook, PrizeScreens> = {
   wxvideo: pool('wxvideo'),
 }
 
+/** A row of a prize list. */
+export interface PrizeRow {
+  id: number | string
+  title?: string
+  logo?: string
+  type?: unknown
+  chance?: unknown
+}
+
 /** PrizeType: 1 goods, 2 service, 3 points, 4 balance, 5 coupon, 6 no prize. */
 export const PRIZE_TYPES: Record<string, string> = {
   '1': '实物商品',
