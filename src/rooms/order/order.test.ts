@@ -193,7 +193,7 @@ describe('the room screen', () => {
   })
 
   it('gets reloads the lines; the header back reloads the board, the back key does not', async () => {
-    let order: any = { goods: [], desk: { edn: '开始计时' } }
+    let order: unknown = { goods: [], desk: { edn: '开始计时' } }
     const f = await openRoom(() => order)
     order = ORDER
     getPage<{ gets: () => void }>('pages/roomstore/rooms/rooms')!.gets()
