@@ -1,6 +1,7 @@
 // A screen opened for one branch shows the branch's name before its title.
 import { ref } from 'vue'
 import { my } from '@/core/my'
+import { fieldsOf } from '@/core/my/answer'
 
 /** The branch id a screen received, or null: an absent or empty `fid` means the whole store. */
 export function branchOf(params: Record<string, unknown>): string | null {
@@ -11,6 +12,12 @@ export function branchOf(params: Record<string, unknown>): string | null {
 /** `fid` for a request: present only for a branch. */
 export const fidField = (fid: string | null): { fid?: string } => (fid === null ? {} : { fid })
 
+/** The branch's name in `storeadmin/name`'s answer; "" when it has none. */
+export function branchName(answer: unknown): string {
+  const n = fieldsOf(answer).name
+  return n === undefined || n === null ? '' : String(n)
+}
+
 export function useBranchTitle(fid: string | null) {
   const name = ref('')
   const ask = my.latest()
@@ -19,10 +26,7 @@ export function useBranchTitle(fid: string | null) {
     /** Asks for the branch's name; without a branch nothing is sent. */
     load() {
       if (fid === null) return
-      ask('storeadmin/name', { fid }, (a) => {
-        const n = a && typeof a === 'object' ? a.name : undefined
-        name.value = n === undefined || n === null ? '' : String(n)
-      })
+      ask('storeadmin/name', { fid }, (a) => (name.value = branchName(a)))
     },
   }
 }

@@ -1,5 +1,8 @@
 // StaffFigureKind: the performance screen's rows in code order, each with the figure it shows
-// (codes 6 to 8 do not follow their field numbers).
+// (codes 6 to 8 do not follow their field numbers); the rows of the staff totals and statements.
+import type { Numeric } from '@/cashier/pricing/money'
+import { fieldsOf } from '@/core/my/answer'
+
 export interface StaffFigureRow {
   code: number
   label: string
@@ -19,6 +22,35 @@ export const STAFF_FIGURES: StaffFigureRow[] = [
 
 /** A header figure from an answer: 0 where the answer has none. */
 export const totalOf = (a: unknown, field: string): unknown => {
-  const v = a && typeof a === 'object' ? (a as Record<string, unknown>)[field] : undefined
+  const v = fieldsOf(a)[field]
   return v === undefined || v === null ? 0 : v
+}
+
+/** A staff member's commission totals on the staff performance list. */
+export interface StaffTotalsRow {
+  id: Numeric
+  name?: string
+  xiaofei?: Numeric
+  chong?: Numeric
+  wages?: Numeric
+  he?: Numeric
+}
+
+/** A row of one staff member's commission statement. */
+export interface CommissionRow {
+  id: Numeric
+  img?: string
+  name?: string
+  count?: Numeric
+  time?: string
+  ticheng?: Numeric
+}
+
+/** A single commission entry behind a statement row. */
+export interface CommissionEntry {
+  img?: string
+  name?: string
+  price?: Numeric
+  time?: string
+  royalty?: Numeric
 }

@@ -1,5 +1,38 @@
-// Codes, labels and row texts of the goods and stock analytics.
+// Codes, labels, rows and row texts of the goods and stock analytics.
 import type { PeriodItem } from '@/cashier/orders/period'
+import type { Numeric } from '@/cashier/pricing/money'
+
+/** A goods item of the sales lists, with its units sold. */
+export interface GoodsSalesRow {
+  id: Numeric
+  img?: string
+  name?: string
+  spec?: string
+  price?: Numeric
+  count?: Numeric
+}
+
+/** A goods item of the stock statistics. */
+export interface StockRow {
+  id: Numeric
+  img?: string
+  name?: string
+  kucun?: Numeric
+  code?: string
+  price?: Numeric
+  /** The expiry date; none when it was not entered. */
+  daoqi?: string | null
+  chengben?: Numeric
+}
+
+/** One sale of a goods item, with the order it belongs to. */
+export interface GoodsSaleRow {
+  oid: Numeric
+  img?: string
+  name?: string
+  price?: Numeric
+  chengben?: Numeric
+}
 
 /** GoodsSalesSort (`order_type`). */
 export const GOODS_SORTS: PeriodItem[] = [

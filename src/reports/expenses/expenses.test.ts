@@ -7,7 +7,7 @@ import { fakeService, mountFrame, shownMessages } from '@/cashier/pricing/lineSe
 import ListScreen from '../pages/expend/index.vue'
 import SecondList from '../pages/expend/indexq.vue'
 import FormScreen from '../pages/expend/add.vue'
-import { chipsOf } from './expenses'
+import { chipsOf, expenseHead } from './expenses'
 import { fakeWrites, pickRange, setClock } from '../testkit'
 
 afterEach(() => vi.restoreAllMocks())
@@ -91,6 +91,16 @@ describe('the expense list', () => {
   it('the chips are 全部 and the names as sent', () => {
     expect(chipsOf(['房租', '', '水电费'])).toEqual(['全部', '房租', '水电费'])
     expect(chipsOf(undefined)).toEqual(['全部'])
+  })
+
+  it.each([
+    [{ count: 3, money: '9.50', pro: ['房租'] }, { count: 3, money: '9.50', chips: ['全部', '房租'] }],
+    [{ count: 0, money: '' }, { count: 0, money: '', chips: ['全部'] }],
+    [{ list: [] }, { count: 0, money: '0.00', chips: ['全部'] }],
+    [[], { count: 0, money: '0.00', chips: ['全部'] }],
+    [null, { count: 0, money: '0.00', chips: ['全部'] }],
+  ])('the head of %j reads %j', (answer, head) => {
+    expect(expenseHead(answer)).toEqual(head)
   })
 })
 

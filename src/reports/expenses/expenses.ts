@@ -1,5 +1,6 @@
-// The expense book's records and the rules of its form.
+// The expense book's records, how its answers read, and the rules of its form.
 import { dayStart } from '@/cashier/orders/period'
+import { fieldsOf, listOf } from '@/core/my/answer'
 
 export const EXPENSE_LIST = 'pages/expend/index'
 export const SECOND_EXPENSE_LIST = 'pages/expend/indexq'
@@ -18,7 +19,29 @@ export interface ExpenseEntry {
 
 /** The item sheet's chips: "全部", then the item names as sent. */
 export function chipsOf(pro: unknown): string[] {
-  return ['全部', ...(Array.isArray(pro) ? pro.map((p) => String(p ?? '')).filter((p) => p !== '') : [])]
+  return ['全部', ...listOf(pro).map((p) => String(p ?? '')).filter((p) => p !== '')]
+}
+
+/** The list's head from its first page: the count and sum as sent (0 and "0.00" when missing) and the item chips. */
+export function expenseHead(answer: unknown): { count: unknown; money: unknown; chips: string[] } {
+  const a = fieldsOf(answer)
+  return { count: a.count ?? 0, money: a.money ?? '0.00', chips: chipsOf(a.pro) }
+}
+
+/** The entry `expendindex/info` sends for the form; null for anything but a record, which leaves the form as it is. */
+export function expenseOf(answer: unknown): (ExpenseEntry & Record<string, unknown>) | null {
+  return answer !== null && typeof answer === 'object' && !Array.isArray(answer) ? (answer as ExpenseEntry & Record<string, unknown>) : null
+}
+
+export interface ExpenseItem {
+  id: number | string
+  name: string
+}
+
+/** The id of an item just added: its answer's `data` is the id itself or a record holding it. */
+export function addedItemId(answer: unknown): ExpenseItem['id'] {
+  const data = fieldsOf(answer).data
+  return (data !== null && typeof data === 'object' ? (data as { id?: unknown }).id : data) as ExpenseItem['id']
 }
 
 export type SaveCheck = { ok: true; date: number } | { ok: false; msg: string }

@@ -24,10 +24,10 @@ export interface AnalysisListOptions {
   noOrderType?: boolean
   pageSize?: number
   /** The answer of each page 1, for figures read again with it. */
-  onFirstPage?: (answer: any) => void
+  onFirstPage?: (answer: unknown) => void
 }
 
-export function useAnalysisList<T = any>(opts: AnalysisListOptions) {
+export function useAnalysisList<T = unknown>(opts: AnalysisListOptions) {
   const orderType = ref<string | number>(opts.orderType ?? 0)
   const list = shallowRef<PagedList<T> | null>(null)
   let reloaded = false

@@ -4,6 +4,7 @@ import { my } from '@/core/my'
 import { BlueBar, setStatusBar } from '@/core/host/statusbar'
 import { branchOf, reportTitle, useBranchTitle } from '../branchTitle'
 import { usePeriod } from '../period/usePeriod'
+import { reportFigures } from '../figures'
 
 export interface SummaryOptions {
   action: string
@@ -32,7 +33,8 @@ export function useSummary(opts: SummaryOptions) {
   function search() {
     period.renew()
     ask(opts.action, query(), (a) => {
-      if (a && typeof a === 'object' && !Array.isArray(a)) figures.value = a
+      const f = reportFigures(a)
+      if (f) figures.value = f
     })
     if (opts.nameEachReload) branch.load()
   }

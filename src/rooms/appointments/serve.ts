@@ -3,7 +3,9 @@
 import { reactive } from 'vue'
 import { my } from '@/core/my'
 import { looseEqual } from '@/core/my/values'
+import { fieldsOf, listOf } from '@/core/my/answer'
 import type { Numeric } from '@/cashier/pricing/money'
+import type { ServiceChoice } from '@/admin/staff/staff'
 
 export interface BookableItem {
   id: Numeric
@@ -22,11 +24,16 @@ export interface GoodsGroup {
 export const isOpen = (yue: unknown) => looseEqual(yue, 1)
 
 export function bookableGroups(answer: unknown): GoodsGroup[] {
-  if (!Array.isArray(answer)) return []
-  return answer
+  return listOf(answer)
     .filter((g) => g && typeof g === 'object')
-    .map((g) => ({ id: g.id, name: String(g.name ?? ''), goods: Array.isArray(g.goods) ? g.goods : [] }))
+    .map((g) => {
+      const f = fieldsOf(g)
+      return { id: f.id as Numeric, name: String(f.name ?? ''), goods: listOf<BookableItem>(f, 'goods') }
+    })
 }
+
+/** The services a bookable staff member may take, as `storestaff/shop` sends them. */
+export const staffServices = (answer: unknown): ServiceChoice[] => listOf<ServiceChoice>(answer, 'goods')
 
 /** The items of the marked entry: "全部" (0) shows every group's, in order. */
 export function groupItems(groups: GoodsGroup[], mark: string): BookableItem[] {
@@ -49,9 +56,7 @@ export function useServeSwitches() {
       'yueindex/serve',
       { id: item.id, yue },
       (r) => {
-        if (r?.code) return
-        undo()
-        my.msg(r?.msg || '设置失败')
+        if (!my.accepted(r, { fallback: '设置失败' })) undo()
       },
       undo,
     )

@@ -1,4 +1,10 @@
-// The two working-hour fields of the booking settings, as texts "hh:mm".
+// The booking settings as the service sends them, and their two working-hour fields as texts "hh:mm".
+import { fieldsOf } from '@/core/my/answer'
+
+/** The settings of `yueindex/set` for the form; null for an answer that is no object at all, which leaves the form as it is. */
+export function bookingSettings(answer: unknown): Record<string, unknown> | null {
+  return answer && typeof answer === 'object' ? fieldsOf(answer) : null
+}
 
 /** The time as the service sent it, or the empty text when there is none. */
 export function timeText(v: unknown): string {

@@ -63,7 +63,7 @@ describe('the room board', () => {
   })
 
   it('lst(1) keeps the bar, its mark and its filter on the new tiles; lst() marks 全部 again', async () => {
-    let answer: any = BOARD
+    let answer: unknown = BOARD
     const f = await openBoard(() => answer)
     await f.tap('包厢')
     answer = { ...BOARD, cate: [{ id: 2, name: '包厢' }], goods: [...BOARD.goods, { id: 7, cid: 2, name: '新房', zt: 0, zan: 0, end_time: 0 }] }

@@ -3,6 +3,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { my, LocalStore } from '@/core/my'
 import { looseEqual } from '@/core/my/values'
 import { tilesOf, type RoomTile } from './tile'
+import { roomShop } from './rooms'
 
 export interface RoomCategoryEntry {
   id: number | string
@@ -22,15 +23,15 @@ export function useRoomBoard() {
 
   /** 0 rebuilds the bar with "全部" marked; 1 keeps the bar and its mark. */
   function lst(ptype: number | string = 0) {
-    my.get('roomstoreindex/shop', (r) => {
-      if (!r || typeof r !== 'object') return
+    my.get('roomstoreindex/shop', (answer) => {
+      const r = roomShop(answer)
+      if (!r) return
       if (!looseEqual(ptype, 1)) {
-        const cate = Array.isArray(r.cate) ? r.cate : []
-        bar.value = [ALL, ...cate.map((c: any) => ({ id: c.id, name: String(c.name ?? '') }))]
+        bar.value = [ALL, ...r.cate.map((c) => ({ id: c.id, name: String(c.name ?? '') }))]
         mark.value = 0
       }
-      LocalStore.set('manjian', Array.isArray(r.manjian) ? r.manjian : [])
-      tiles.value = Array.isArray(r.goods) ? r.goods : []
+      LocalStore.set('manjian', r.manjian)
+      tiles.value = r.goods
       loaded.value = true
     })
   }

@@ -56,12 +56,12 @@ export function useRoomCheckout(room: Numeric, amountDue: () => number | null, o
       'roomstoreindex/addorderadd',
       fields,
       (r) => {
-        if (r?.code) {
+        const ok = my.accepted(r, { fallback: '结账失败' })
+        if (ok) {
           pay.recorded()
           succeeded(text)
         }
-        else my.msg(r?.msg || '结账失败')
-        answered(!!r?.code)
+        answered(ok)
       },
       () => answered(false),
     )

@@ -2,9 +2,10 @@
 // Percent and amount always stand for the same share of the line's sale price times its quantity.
 import Big from 'big.js'
 import { looseEqual, num } from '@/core/my/values'
+import { listOf } from '@/core/my/answer'
 import { commissionField, type StaffPosition } from '@/cashier/pricing/commission'
 import { lineQuantity } from '@/cashier/pricing/cart'
-import { decimal, type CartLine, type Numeric } from '@/cashier/pricing/money'
+import { decimal, type CartLine, type LineCommission, type Numeric } from '@/cashier/pricing/money'
 
 /** A staff entry as the line keeps it: the position's percents and the item's fixed amount. */
 export interface RoomLineEntry {
@@ -17,6 +18,19 @@ export interface RoomLineEntry {
   ticheng?: Numeric
   ti_money?: Numeric
   [field: string]: unknown
+}
+
+/** The staff positions of `index/cate`. */
+export const staffPositions = (answer: unknown): StaffPosition[] => listOf<StaffPosition>(answer)
+
+/**
+ * The line `roomstoreindex/gooodsinfo` describes: sold at its list price, undiscounted, one unit and
+ * without staff unless it says otherwise; null for anything but a record.
+ */
+export function roomLineOf(answer: unknown): CartLine | null {
+  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return null
+  const r = answer as Partial<CartLine>
+  return { ...r, actual_price: r.actual_price ?? r.price, zk: r.zk ?? 100, num: r.num ?? 1, staff: listOf<LineCommission>(r, 'staff') } as CartLine
 }
 
 /** The line's sale price times its quantity: what a percent is a share of. */

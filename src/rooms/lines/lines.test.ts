@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import type { CartLine } from '@/cashier/pricing/money'
 import { LocalStore } from '@/core/my'
 import { fakeServer, mountFrame, opener, shownMessages } from '@/cashier/screens.testkit'
-import { amountFromPercent, entryAmount, entryPercent, percentFromAmount, positionPercent } from './lineSettings'
+import { amountFromPercent, entryAmount, entryPercent, percentFromAmount, positionPercent, roomLineOf } from './lineSettings'
 import SetScreen from '../pages/roomstore/rooms/set.vue'
 import PickerScreen from '../pages/roomstore/rooms/add.vue'
 import ChangeScreen from '../pages/roomstore/rooms/indexhuan.vue'
@@ -29,6 +29,16 @@ describe('the commission rows of a room line', () => {
   ])('%s', (_, e, l, percent, amount) => {
     expect(entryPercent(e, l)).toBe(percent)
     expect(entryAmount(e, l)).toBe(amount)
+  })
+
+  it.each([
+    ['sold at its list price, undiscounted, one unit, no staff', { id: 4, price: 80 }, { id: 4, price: 80, actual_price: 80, zk: 100, num: 1, staff: [] }],
+    ['its own sale price, discount, quantity and staff stay', { price: 80, actual_price: 60, zk: 75, num: 2, staff: [entry()] }, { price: 80, actual_price: 60, zk: 75, num: 2, staff: [entry()] }],
+    ['a 0 discount and quantity stay; staff that is no list is none', { price: 80, zk: 0, num: 0, staff: 'x' }, { price: 80, actual_price: 80, zk: 0, num: 0, staff: [] }],
+    ['a list is no line', [line()], null],
+    ['nothing is no line', null, null],
+  ])('the line read: %s', (_, answer, read) => {
+    expect(roomLineOf(answer)).toEqual(read)
   })
 
   it('percent and amount of one row stand for the same share of price × quantity', () => {

@@ -7,7 +7,7 @@ import { useCart } from '@/cashier/grid/useCart'
 import type { Goods } from '@/cashier/pricing/money'
 import { typedQuantity } from '@/cashier/pricing/cart'
 import { fakeServer, mountFrame, opener, shownMessages } from '@/cashier/screens.testkit'
-import { amountDue, timingRequest } from './order'
+import { amountDue, roomOrder, timingRequest } from './order'
 import RoomScreen from '../pages/roomstore/rooms/rooms.vue'
 import PickerScreen from '../pages/roomstore/rooms/add.vue'
 
@@ -15,7 +15,7 @@ afterEach(() => vi.restoreAllMocks())
 
 const line = (id: number, price: number | string, extra: Record<string, unknown> = {}) => ({ id, name: 'g' + id, img: '', price, goods: { id: 100 + id, shichang: 30 }, ...extra })
 
-describe('the amount due and the timing button', () => {
+describe('the open order, the amount due and the timing button', () => {
   it.each([
     [[line(1, 10.1), line(2, 20.2)], 30.3],
     [[line(1, '0.1'), line(2, '0.2')], 0.3],
@@ -24,6 +24,18 @@ describe('the amount due and the timing button', () => {
     [[], 0],
   ])('%j sums to %s', (lines, due) => {
     expect(amountDue(lines)).toBe(due)
+  })
+
+  it.each([
+    ['an order with a caption', { goods: [line(7, '10')], desk: { edn: '暂停计时' } }, { lines: [line(7, '10')], caption: '暂停计时' }],
+    ['a caption 0 is a caption', { goods: [], desk: { edn: 0 } }, { lines: [], caption: '0' }],
+    ['an empty caption keeps the one shown', { desk: { edn: '' } }, { lines: [], caption: null }],
+    ['no desk, lines not a list', { goods: 'x', desk: null }, { lines: [], caption: null }],
+    ['a list is an order without lines', [line(7, '10')], { lines: [], caption: null }],
+    ['nothing is no order', null, null],
+    ['a text is no order', 'oops', null],
+  ])('the order read: %s', (_, answer, order) => {
+    expect(roomOrder(answer)).toEqual(order)
   })
 
   it.each([
@@ -181,7 +193,7 @@ describe('the room screen', () => {
   })
 
   it('gets reloads the lines; the header back reloads the board, the back key does not', async () => {
-    let order: any = { goods: [], desk: { edn: '开始计时' } }
+    let order: unknown = { goods: [], desk: { edn: '开始计时' } }
     const f = await openRoom(() => order)
     order = ORDER
     getPage<{ gets: () => void }>('pages/roomstore/rooms/rooms')!.gets()
