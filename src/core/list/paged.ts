@@ -2,6 +2,7 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { url, fetchRaw, type Query } from '../my/request'
 import { ui } from '../host/ui'
+import { fieldsOf } from '../my/answer'
 
 export interface PagedListOptions {
   action: string
@@ -13,7 +14,7 @@ export interface PagedListOptions {
   /** The list's current filter fields, sent with every page. */
   filters?: () => Query
   /** Called with the whole answer of the first page (the totals beside the rows). */
-  onFirstPage?: (answer: any) => void
+  onFirstPage?: (answer: unknown) => void
   /** The modal overlay "加载中" / "请稍后..." while a page loads. */
   progress?: boolean
   /** Start loading page 1 right away (default true). */
@@ -29,7 +30,7 @@ export interface PagedList<T = any> {
   /** The last page asked for got no answer: the list shows its retry row, and `load` asks for that page again. */
   error: Ref<boolean>
   refreshing: Ref<boolean>
-  first: Ref<any>
+  first: Ref<unknown>
   load(): void
   refresh(): void
   refilter(): void
@@ -46,11 +47,10 @@ export function pageFields(fields: Query): string {
   return out
 }
 
-export function rowsOf(answer: any, field?: 'data' | 'list' | 'lst'): any[] {
+export function rowsOf(answer: unknown, field?: 'data' | 'list' | 'lst'): unknown[] {
   if (Array.isArray(answer)) return answer
-  if (answer && typeof answer === 'object') {
-    for (const k of field ? [field] : ['data', 'list', 'lst']) if (Array.isArray(answer[k])) return answer[k]
-  }
+  const fields = fieldsOf(answer)
+  for (const k of field ? [field] : ['data', 'list', 'lst']) if (Array.isArray(fields[k])) return fields[k] as unknown[]
   return []
 }
 
@@ -62,7 +62,7 @@ export function usePagedList<T = any>(opts: PagedListOptions): PagedList<T> {
   const finished = ref(false)
   const error = ref(false)
   const refreshing = ref(false)
-  const first = shallowRef<any>(null)
+  const first = shallowRef<unknown>(null)
   let page = 0
   let seq = 0
 

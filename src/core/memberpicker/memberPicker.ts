@@ -1,5 +1,6 @@
 // Choosing members one by one or by conditions, for a directed coupon issue or a mass SMS. The two
 // pickers differ only by the rows of this table.
+import { fieldsOf, listOf } from '@/core/my/answer'
 
 export type Id = string | number
 
@@ -68,8 +69,10 @@ export interface PickerOpener {
 
 /** The level chips of a variant from the store's levels, in their order. */
 export function levelChips(variant: PickerVariant, levels: unknown): LevelChip[] {
-  const list = Array.isArray(levels) ? levels : []
-  const chips = list.map((l) => ({ id: l?.id, name: String(l?.name ?? '') }))
+  const chips = listOf(levels).map((l) => {
+    const f = fieldsOf(l)
+    return { id: f.id as Id, name: String(f.name ?? '') }
+  })
   return variant.juniorChip ? [{ id: 0, name: JUNIOR }, ...chips] : chips
 }
 
@@ -86,3 +89,9 @@ export const emptyFilter = (f: MemberFilter) => !f.level && !f.birthday && !f.no
 
 /** The level a row shows: its level's name, or the junior level's when it has none. */
 export const levelName = (lv: unknown) => (typeof lv === 'string' && lv !== '' ? lv : JUNIOR)
+
+/** The totals beside the first page of members: the store's and the filter's counts ('' until known). */
+export function pickedTotals(answer: unknown): { total: unknown; count: unknown } {
+  const a = fieldsOf(answer)
+  return { total: a.total ?? '', count: a.count ?? '' }
+}

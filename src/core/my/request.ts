@@ -12,6 +12,7 @@ import { currentGuard, type InFlight } from './inflight'
 import { sentAction } from './sentAction'
 import { lostTexts, recordsWrite, type LostTexts } from './writes'
 import { layerOwner } from '../host/layers'
+import { fieldsOf } from './answer'
 
 export type Query = Record<string, unknown>
 export type Answer = any
@@ -124,7 +125,7 @@ function settle(res: HttpResult, fn: Callback, guard: InFlight | null, onFail?: 
     return
   }
   recorded?.answered()
-  const code = p.answer !== null && typeof p.answer === 'object' && !Array.isArray(p.answer) ? p.answer.code : undefined
+  const code = fieldsOf(p.answer).code
   if (code !== undefined && code !== null) {
     // The login window (or the closing app) must not open under the modal progress overlay.
     if (looseEqual(code, -1)) {

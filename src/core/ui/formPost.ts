@@ -16,10 +16,9 @@ export function useFormPost(doneText: string) {
   function send(action: string, body: Query) {
     guard.run(() =>
       my.post(action, body, (r) => {
-        if (r?.code) {
-          const resume = guard.hold()
-          void ui.alert(doneText).then(() => resume(back))
-        } else my.msg(r?.msg)
+        if (!my.accepted(r)) return
+        const resume = guard.hold()
+        void ui.alert(doneText).then(() => resume(back))
       }),
     )
   }

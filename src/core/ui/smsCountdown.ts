@@ -1,4 +1,5 @@
 // The SMS code button's texts and timing.
+import { fieldsOf } from '../my/answer'
 
 /** SmsCodePurpose: the `type` of `indexsms/index`. */
 export type SmsCodePurpose = 'reg' | 'pwd' | 'zfb'
@@ -7,7 +8,7 @@ export const SMS_COUNTDOWN_S = 60
 
 /** Only `code` 1 is a sent code; a true-like 2 is a refusal like any other. */
 export function smsSent(answer: unknown): boolean {
-  const code = (answer as { code?: unknown } | null)?.code
+  const code = fieldsOf(answer).code
   return code === 1 || code === '1'
 }
 

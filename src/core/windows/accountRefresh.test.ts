@@ -1,3 +1,4 @@
+import { fieldsOf } from '../my/answer'
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { config } from '../host/config'
@@ -24,7 +25,7 @@ describe('the account refresh of a start', () => {
     const svc = heldService()
     refreshAccountAtStart()
     const seen: unknown[] = []
-    readAccount((r) => seen.push([r.data, getStorage('adminuser')]))
+    readAccount((r) => seen.push([fieldsOf(r).data, getStorage('adminuser')]))
     expect(svc.waiting).toHaveLength(1)
     await svc.answer(true)
     expect(seen).toEqual([[ACCOUNT, ACCOUNT]])
@@ -38,7 +39,7 @@ describe('the account refresh of a start', () => {
     refreshAccountAtStart()
     await svc.answer(ok)
     const seen: unknown[] = []
-    readAccount((r) => seen.push(r.data))
+    readAccount((r) => seen.push(fieldsOf(r).data))
     expect(svc.waiting).toHaveLength(1)
     await svc.answer(true)
     expect(seen).toEqual([ACCOUNT])

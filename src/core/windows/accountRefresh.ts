@@ -2,6 +2,7 @@
 // at the same moment: that showing takes the frame's answer rather than a second round trip, so its
 // figures go out one answer after the start.
 import { get, type Callback } from '../my/request'
+import { fieldsOf } from '../my/answer'
 import { storeAccount } from '../my/storage'
 
 let starting: Callback[] | null = null
@@ -18,7 +19,7 @@ export function refreshAccountAtStart(): void {
     undefined,
     (r) => {
       over()
-      storeAccount(r?.data)
+      storeAccount(fieldsOf(r).data)
       for (const fn of joined) fn(r)
     },
     over,
