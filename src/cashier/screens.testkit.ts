@@ -1,9 +1,13 @@
 // Screen tests of screens that write: the cashier's frame kit, with the writes answered too.
 import { fakeService, NEVER } from '@/core/testkit'
-import type { Sent } from '@/cashier/pricing/lineSettings.testkit'
 
-export { mountFrame, opener, shownMessages, type Sent } from '@/cashier/pricing/lineSettings.testkit'
-export { loginAs } from '@/core/testkit'
+export { mountFrame } from '@/cashier/pricing/lineSettings.testkit'
+export { loginAs, opener, shownMessages } from '@/core/testkit'
+
+export interface Sent {
+  action: string
+  fields: Record<string, string>
+}
 
 type Answers = Record<string, (fields: Record<string, string>) => unknown>
 
