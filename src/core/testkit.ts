@@ -68,7 +68,7 @@ function reply(value: unknown): HttpResult | Promise<HttpResult> {
  * Answers reads and writes by action (the URL's path up to its first "&") and records each request.
  * An action without an answer gets `otherwise`, which by default never comes.
  */
-export function fakeService(answers: Record<string, Answer> = {}, otherwise: Answer = NEVER): FakeService {
+export function fakeService(answers: Record<string, Answer> = {}, { otherwise = NEVER as Answer } = {}): FakeService {
   config.host = HOST
   const sent: Sent[] = []
   const give = (a: Answer, s: Sent): Promise<HttpResult> => {

@@ -88,7 +88,7 @@ describe('the turnover report', () => {
   it('only the newest answer shows: a slow first answer never replaces a later tab', async () => {
     setClock()
     const pending: (() => void)[] = []
-    fakeService({}, ({ fields }) => new Promise((resolve) => pending.push(() => resolve({ dingan1: fields.type === '1' ? 'today' : 'month' }))))
+    fakeService({}, { otherwise: ({ fields }) => new Promise((resolve) => pending.push(() => resolve({ dingan1: fields.type === '1' ? 'today' : 'month' }))) })
     const f = await mountFrame('home', SCREENS)
     await f.open('pages/baobiao/yingye/index')
     await f.top().findAll('.ptab').find((b) => b.text() === '本月')!.trigger('click')
