@@ -40,6 +40,7 @@ export function failure(status = 0): Failure {
 /**
  * What the service answers an action with: a value (sent as JSON), a function of the request giving
  * one, a promise of one (an answer that comes when the test lets it), NEVER or a failure().
+ * One that comes to undefined is taken as no answer for the action.
  */
 export type Answer = ((req: Sent) => unknown) | AnswerValue
 /** Anything but a function (which is called with the request); the second object form takes literals. */
@@ -73,9 +74,9 @@ export function fakeService(answers: Record<string, Answer> = {}, { otherwise = 
   const sent: Sent[] = []
   const give = (a: Answer, s: Sent): Promise<HttpResult> => {
     const v = typeof a === 'function' ? a(s) : a
-    if (v instanceof Promise) return v.then((later) => (later === undefined ? give(otherwise, s) : reply(later)))
-    // An answer that comes to nothing is the one for actions without an answer.
-    return v === undefined && a !== otherwise ? give(otherwise, s) : Promise.resolve(reply(v))
+    const take = (given: unknown) => (given === undefined && a !== otherwise ? give(otherwise, s) : reply(given))
+    // Even a plain answer comes after the request has gone, as the service's would.
+    return v instanceof Promise ? v.then(take) : Promise.resolve(take(v))
   }
   const answer = (s: Sent) => {
     sent.push(s)
