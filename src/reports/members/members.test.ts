@@ -94,12 +94,12 @@ describe('member statistics', () => {
   it('every edit reloads at once; a late answer for an older text never replaces the newer rows; clearing lists all', async () => {
     setClock()
     const pending: { key: string; go: () => void }[] = []
-    config.host = 'http://svc.test/app/'
-    vi.spyOn(http, 'get').mockImplementation((u: string) => {
-      const q = new URLSearchParams(u.slice(u.indexOf('&') + 1))
-      const key = q.get('key') ?? ''
-      const text = u.includes('huiyuan_fei') ? JSON.stringify({ data: [{ ...MEMBER, id: key.length + 1, name: `找${key}` }] }) : JSON.stringify({ money: FIGURES })
-      return new Promise((resolve) => pending.push({ key, go: () => resolve({ ok: true, status: 200, text }) }))
+    fakeService({}, {
+      otherwise: ({ action, fields }) => {
+        const key = fields.key ?? ''
+        const answer = action.includes('huiyuan_fei') ? { data: [{ ...MEMBER, id: key.length + 1, name: `找${key}` }] } : { money: FIGURES }
+        return new Promise((resolve) => pending.push({ key, go: () => resolve(answer) }))
+      },
     })
     const f = await mountFrame('home', SCREENS)
     await f.open('pages/store/user/fenxitongji')
