@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { fakeService, mountFrame } from '@/cashier/pricing/lineSettings.testkit'
+import { fakeService, mountFrame, type Sent } from '@/core/testkit'
 import { statusBar } from '@/core/host/statusbar'
 import Hub from './pages/main/page3/page3.vue'
 import { HUB_GROUPS } from './hub'
@@ -11,11 +11,11 @@ const blank = defineComponent({ setup: () => () => h('div') })
 const targets = Object.fromEntries(HUB_GROUPS.flatMap((g) => g.tiles).map((t) => [t.href.split('?')[0], blank]))
 const HUB = 'pages/main/page3/page3'
 
-const named = (f: Record<string, string>) => (f.fid === '7' ? { name: '城东店' } : {})
+const named = ({ fields: f }: Sent) => (f.fid === '7' ? { name: '城东店' } : {})
 
 /** `answers` false: the name request never gets an answer. */
 async function openHub(href: string, answers = true) {
-  const sent = fakeService(answers ? { 'storeadmin/name': named } : {})
+  const { sent } = fakeService(answers ? { 'storeadmin/name': named } : {})
   const f = await mountFrame('home', { home: blank, [HUB]: Hub, ...targets })
   await f.open(href)
   const title = () => f.top().find('.nav-title').text()

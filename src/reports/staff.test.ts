@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { http } from '@/core/host/http'
 import { config } from '@/core/host/config'
-import { fakeService, mountFrame } from '@/cashier/pricing/lineSettings.testkit'
+import { fakeService, mountFrame } from '@/core/testkit'
 import Statement from './pages/store/gongzi/gongzi.vue'
 import Entries from './pages/store/gongzi/item.vue'
 import Totals from './pages/store/staffyeji/staff.vue'
@@ -43,8 +43,8 @@ const DINGDAN = Object.fromEntries(Array.from({ length: 8 }, (_, i) => [`dingdan
 
 async function openScreen(href: string) {
   const move = setClock()
-  const sent = fakeService({
-    'storestaff/tcmx': (f) => (f.page === '1' ? { list: ROWS, money: '1622.00', num: 11, tc: '111.00' } : { list: [ROWS[0]], money: '9', num: 9, tc: '9' }),
+  const { sent } = fakeService({
+    'storestaff/tcmx': ({ fields: f }) => (f.page === '1' ? { list: ROWS, money: '1622.00', num: 11, tc: '111.00' } : { list: [ROWS[0]], money: '9', num: 9, tc: '9' }),
     'storestaff/tcmx_item': () => ({ list: [{ id: 1, img: '', name: '洗剪吹', price: '38.00', time: 't', royalty: '3.80' }] }),
     'storestaff/index_tczong': () => ({ data: [{ id: 3, name: '吴磊', xiaofei: '6.80', chong: '0.00', wages: '0.00', he: '6.80' }], zongyeji: '1780.00', bi: 14, ticheng: '130.00' }),
     'storeindex/yejiindex': () => DINGDAN,

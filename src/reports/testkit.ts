@@ -3,8 +3,6 @@ import { vi } from 'vitest'
 import { flushPromises, type VueWrapper, type DOMWrapper } from '@vue/test-utils'
 import { DatePicker } from 'vant'
 import { clock } from '@/core/host/clock'
-import { http } from '@/core/host/http'
-import { config } from '@/core/host/config'
 
 /** 2025-03-18 14:30 in the store's zone, and its period figures. */
 export const NOW = new Date(2025, 2, 18, 14, 30).getTime()
@@ -32,20 +30,4 @@ export async function pickRange(w: VueWrapper<any> | DOMWrapper<Element>, wrappe
   }
   await w.find('.crs-ok').trigger('click')
   await flushPromises()
-}
-
-/** Writes answered by action (a promise answer lets a test tap again before it arrives); others never answer. */
-export function fakeWrites(answers: Record<string, (fields: Record<string, string>) => unknown>) {
-  const posts: { action: string; fields: Record<string, string> }[] = []
-  vi.spyOn(http, 'postForm').mockImplementation((u: string, body: string) => {
-    const rest = u.slice(config.host.length)
-    const amp = rest.indexOf('&')
-    const action = amp < 0 ? rest : rest.slice(0, amp)
-    const fields = Object.fromEntries(new URLSearchParams(body))
-    posts.push({ action, fields })
-    const answer = answers[action]
-    if (!answer) return new Promise(() => {})
-    return Promise.resolve(answer(fields)).then((a) => ({ ok: true, status: 200, text: JSON.stringify(a) }))
-  })
-  return posts
 }

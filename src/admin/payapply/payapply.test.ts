@@ -4,7 +4,8 @@ import { definePage } from '@/core/router/page'
 import { account } from '@/core/my/storage'
 import { frames } from '@/core/router/frame'
 import { cancelTopLayer, openLayerCount } from '@/core/host/layers'
-import { fakeService, fakeUi, logIn, mountFrame, settle, type } from '../testkit'
+import { fakeService, fakeUi, settle, type, type Answer } from '@/core/testkit'
+import { logIn, mountFrame } from '../testkit'
 import { statusView } from './status'
 import { startValues, VARIANTS } from './fields'
 import Status from '../pages/store/pay/index.vue'
@@ -93,7 +94,7 @@ describe('application form', () => {
   })
   const StatusStub = defineComponent({ setup: () => (definePage('pages/store/pay/index', { init: () => status() }), () => h('div')) })
 
-  async function form(path: string, component: any, replies: Record<string, unknown>) {
+  async function form(path: string, component: any, replies: Record<string, Answer>) {
     const ui = fakeUi()
     const svc = fakeService({ 'storewxpay/add': { code: 1 }, 'storewxpay/shenqing': { code: 1 }, ...replies })
     const f = await mountFrame({ 'pages/store/pay/index': StatusStub, [path]: component }, 'pages/store/pay/index')
@@ -157,11 +158,11 @@ describe('application form', () => {
     expect(input('businessLicEnd').value).toBe('20300101')
     expect((f.top().find('[name=haveLicenseNo][value="03"]').element as HTMLInputElement).checked).toBe(true)
     expect(input('operationalType').value).toBe('01')
-    svc.replies['storewxpay/add'] = { code: 0, msg: '营业执照已被使用' }
+    svc.answers['storewxpay/add'] = { code: 0, msg: '营业执照已被使用' }
     await next()
     expect(ui.toasts.at(-1)).toBe('营业执照已被使用')
     expect(step().attributes('data-step')).toBe('1')
-    svc.replies['storewxpay/add'] = { code: 1 }
+    svc.answers['storewxpay/add'] = { code: 1 }
     await next()
     await next()
     expect(step().attributes('data-step')).toBe('3')

@@ -9,7 +9,8 @@ import { album, fakeAlbum } from '@/core/host/album'
 import { http } from '@/core/host/http'
 import { clock } from '@/core/host/clock'
 import { cancelTopLayer, openLayerCount } from '@/core/host/layers'
-import { fakeService, fakeUi, logIn, mountFrame, settle, type } from '../testkit'
+import { fakeService, fakeUi, settle, type } from '@/core/testkit'
+import { logIn, mountFrame } from '../testkit'
 import { keptVolume, pointsRefusal, volumeOk } from './settings'
 import Branches from '../pages/index/fendian/index.vue'
 import BranchForm from '../pages/index/fendian/add.vue'
@@ -165,7 +166,7 @@ describe('printer and speaker', () => {
 
   it('printer: the key is masked, each empty input is named', async () => {
     const ui = fakeUi()
-    const svc = fakeService({ 'storeset/prs': (r: any) => (r.method === 'POST' ? { code: 1 } : { pr_name: 'P1', pr_code: 'C1', pr_msign: 'secret', pr_hd: '', pr_ft: 'bye' }) })
+    const svc = fakeService({ 'storeset/prs': (r) => (r.method === 'POST' ? { code: 1 } : { pr_name: 'P1', pr_code: 'C1', pr_msign: 'secret', pr_hd: '', pr_ft: 'bye' }) })
     const f = await mountFrame({ 'pages/store/config/set/pr': Printer }, 'pages/main/main')
     await f.open('pages/store/config/set/pr')
     expect(statusBar.value).toEqual({ style: 'dark', color: '#066ffd' })
@@ -187,7 +188,7 @@ describe('printer and speaker', () => {
     vi.spyOn(permissions, 'request').mockResolvedValue(true)
     vi.spyOn(permissions, 'has').mockResolvedValue(true)
     vi.spyOn(scanner, 'scan').mockResolvedValue('SN-778')
-    const svc = fakeService({ 'storeset/yinxiang': (r: any) => (r.method === 'POST' ? { code: 1 } : { yx_sn: '', yx_yl: stored }) })
+    const svc = fakeService({ 'storeset/yinxiang': (r) => (r.method === 'POST' ? { code: 1 } : { yx_sn: '', yx_yl: stored }) })
     const f = await mountFrame({ 'pages/store/yinxiang/index': Speaker }, 'pages/main/main')
     await f.open('pages/store/yinxiang/index')
     if (expected.refusal) {
@@ -211,7 +212,7 @@ describe('points rules, withdrawal account, binding code', () => {
 
   it('points: a stored 0 shows; a wrong value names its input', async () => {
     const ui = fakeUi()
-    const svc = fakeService({ 'storeset/system': (r: any) => (r.method === 'POST' ? { code: 1 } : { consume: 0, integral: 1, xf_level: 10, add_level: 0 }) })
+    const svc = fakeService({ 'storeset/system': (r) => (r.method === 'POST' ? { code: 1 } : { consume: 0, integral: 1, xf_level: 10, add_level: 0 }) })
     const f = await mountFrame({ 'pages/store/config/set/system': Points }, 'pages/main/main')
     await f.open('pages/store/config/set/system')
     expect((f.top().find('input[name=consume]').element as HTMLInputElement).value).toBe('0')
@@ -228,7 +229,7 @@ describe('points rules, withdrawal account, binding code', () => {
   it("withdrawal: the code goes to the record's phone; a short code is refused; a refused save shows why", async () => {
     const ui = fakeUi()
     const svc = fakeService({
-      'storeset/zfb': (r: any) => (r.method === 'POST' ? { code: 0, msg: '验证码错误' } : { txname: '王', txzfb: 'shop@example.com', phone: '13800000000' }),
+      'storeset/zfb': (r) => (r.method === 'POST' ? { code: 0, msg: '验证码错误' } : { txname: '王', txzfb: 'shop@example.com', phone: '13800000000' }),
       'indexsms/index': { code: 1 },
     })
     const f = await mountFrame({ 'pages/store/config/set/tixian': Withdraw }, 'pages/main/main')

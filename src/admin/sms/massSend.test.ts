@@ -3,7 +3,8 @@ import { defineComponent, h } from 'vue'
 import { definePage } from '@/core/router/page'
 import { frames } from '@/core/router/frame'
 import { BlueBar, statusBar } from '@/core/host/statusbar'
-import { fakeService, fakeUi, logIn, mountFrame, settle, type } from '../testkit'
+import { fakeService, fakeUi, settle, type, type Answer } from '@/core/testkit'
+import { logIn, mountFrame } from '../testkit'
 import { smsEstimate } from './massSend'
 import Send from '../pages/store/sms/send/index.vue'
 import Log from '../pages/store/sms/send/log.vue'
@@ -35,7 +36,7 @@ describe('mass SMS', () => {
   const Picker = defineComponent({ setup: () => () => h('div') })
   const screens = { 'pages/store/sms/send/index': Send, 'pages/store/sms/send/log': Log, 'pages/store/sms/send/user': Picker }
 
-  async function openSend(num: number, more: Record<string, unknown> = {}) {
+  async function openSend(num: number, more: Record<string, Answer> = {}) {
     logIn()
     const shown = fakeUi()
     const svc = fakeService({ 'storealisms/send': { sign: '店名四字', count: 100, num, time: 1767225600 }, ...more })
@@ -62,7 +63,7 @@ describe('mass SMS', () => {
     vi.restoreAllMocks()
 
     const ok = await openSend(200, {})
-    ok.svc.replies['storealisms/send'] = (req: { method: string }) =>
+    ok.svc.answers['storealisms/send'] = (req) =>
       req.method === 'POST' ? { code: 1 } : { sign: '店名四字', count: 100, num: 200, time: 1767225600 }
     await type(ok.content.element, '好'.repeat(61))
     // Two quick taps while the first is on its way send one message.
@@ -80,7 +81,7 @@ describe('mass SMS', () => {
       'usercard/choose': { ids: [11, 12, 13] },
       'storealisms/slog': { data: [{ content: '会员日', sign: '店名四字', num: 3, status: 2, reason: '含敏感词', time: '2026-12-28 09:15' }] },
     })
-    svc.replies['storealisms/send'] = (req: { method: string }) =>
+    svc.answers['storealisms/send'] = (req) =>
       req.method === 'POST' ? { code: 1 } : { sign: '店名四字', count: 100, num: 500, time: 1767225600 }
     await f.top().findAll('.ms-radio input')[1].trigger('click')
     await type(content.element, '  ')

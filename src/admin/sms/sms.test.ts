@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { frames } from '@/core/router/frame'
 import { device } from '@/core/host/app'
 import { fakePayment, payment } from '@/core/host/pay'
-import { fakeService, fakeUi, logIn, mountFrame, NO_ANSWER, settle } from '../testkit'
+import { fakeService, fakeUi, failure, settle, type Answer } from '@/core/testkit'
+import { logIn, mountFrame } from '../testkit'
 import { creditLine, packOrderLine, signatureState, switchesFrom } from './sms'
 import Centre from '../pages/store/sms/index.vue'
 import Credits from '../pages/store/sms/num/index.vue'
@@ -88,7 +89,7 @@ describe('pack purchase', () => {
   beforeEach(() => logIn())
   const packs = [{ id: 1, num: 100, cost_price: '12.00', price: '10.00' }, { id: 2, num: 1000, cost_price: '85.00', price: '85.00' }]
 
-  async function buying(codes: (string | number)[], replies: Record<string, unknown> = {}) {
+  async function buying(codes: (string | number)[], replies: Record<string, Answer> = {}) {
     const ui = fakeUi()
     const fake = fakePayment(codes)
     vi.spyOn(payment, 'pay').mockImplementation(fake.pay)
@@ -134,7 +135,7 @@ describe('pack purchase', () => {
     ['a cancelled payment alerts "支付失败" and stays', ['6001'], {}, { alerts: ['支付失败'], toasts: [], paid: 1 }],
     ['an order answer without an order shows its message and pays nothing', [], { 'storealisms/add_order': { code: 0, msg: '下单失败' } }, { alerts: [], toasts: ['下单失败'], paid: 0 }],
     ['an order answer without order nor message says "支付失败"', [], { 'storealisms/add_order': { code: 1, data: {} } }, { alerts: [], toasts: ['支付失败'], paid: 0 }],
-    ['no answer: nothing is paid, the order is said to be unknown, and the button is free again', [], { 'storealisms/add_order': NO_ANSWER }, { alerts: ['网络超时，请刷新后确认是否已提交'], toasts: [], paid: 0 }],
+    ['no answer: nothing is paid, the order is said to be unknown, and the button is free again', [], { 'storealisms/add_order': failure() }, { alerts: ['网络超时，请刷新后确认是否已提交'], toasts: [], paid: 0 }],
   ])('%s', async (_n, codes, replies, expected) => {
     const { f, ui, fake } = await buying(codes, replies)
     await f.top().findAll('.sb-pack')[0].trigger('click')
@@ -194,13 +195,10 @@ describe('notification switches', () => {
 
   it('the answer sets them; a change posts 1 then 0; a refused or unanswered change turns back; an early change stays', async () => {
     fakeUi()
+    // The record comes when the test gives it; a change is answered `change`.
     let answer: (v: unknown) => void = () => {}
-    const svc = fakeService({ 'storealisms/tmp': (r: any) => (r.method === 'POST' ? { code: 1 } : undefined) })
-    const { http } = await import('@/core/host/http')
-    const get = vi.mocked(http.get).getMockImplementation()!
-    vi.mocked(http.get).mockImplementation((u) =>
-      u.includes('storealisms/tmp') ? new Promise((res) => (answer = (v) => res({ ok: true, status: 200, text: JSON.stringify(v) }))) : get(u),
-    )
+    let change: Answer = { code: 1 }
+    const svc = fakeService({ 'storealisms/tmp': (r) => (r.method === 'POST' ? change : new Promise((res) => (answer = res))) })
     const f = await mountFrame({ 'pages/store/sms/tongzhi/index': Switches }, 'pages/main/main')
     await f.open('pages/store/sms/tongzhi/index')
     const state = (name: string) => f.top().find(`[data-name=${name}] .ss-state`).text()
@@ -216,26 +214,22 @@ describe('notification switches', () => {
     await toggle('hexiao')
     await toggle('hexiao')
     expect(svc.to('storealisms/tmp').filter((r) => r.method === 'POST').map((r) => [r.body.name, r.body.value])).toEqual([['cz', '1'], ['hexiao', '1'], ['hexiao', '0']])
-    svc.replies['storealisms/tmp'] = { code: 0, msg: '设置失败' }
+    change = { code: 0, msg: '设置失败' }
     await toggle('order')
     expect(state('order')).toBe('关')
-    svc.replies['storealisms/tmp'] = NO_ANSWER
+    change = failure()
     await toggle('lv')
     expect(state('lv')).toBe('开')
   })
 
   it('a change refused around the first record leaves the switch as the record has it', async () => {
     fakeUi()
+    // The record and each refusal come when the test gives them.
     const answers: ((v: unknown) => void)[] = []
-    const svc = fakeService({ 'storealisms/tmp': { code: 0, msg: '设置失败' } })
-    const { http } = await import('@/core/host/http')
-    const get = vi.mocked(http.get).getMockImplementation()!
-    vi.mocked(http.get).mockImplementation((u) =>
-      u.includes('storealisms/tmp') ? new Promise((res) => answers.push((v) => res({ ok: true, status: 200, text: JSON.stringify(v) }))) : get(u),
-    )
-    const post = vi.mocked(http.postForm).getMockImplementation()!
     const held: (() => void)[] = []
-    vi.mocked(http.postForm).mockImplementation((u, b) => new Promise((res) => held.push(() => void post(u, b).then(res))))
+    const svc = fakeService({
+      'storealisms/tmp': (r) => new Promise((res) => (r.method === 'POST' ? held.push(() => res({ code: 0, msg: '设置失败' })) : answers.push(res))),
+    })
     const f = await mountFrame({ 'pages/store/sms/tongzhi/index': Switches }, 'pages/main/main')
     await f.open('pages/store/sms/tongzhi/index')
     const state = (name: string) => f.top().find(`[data-name=${name}] .ss-state`).text()

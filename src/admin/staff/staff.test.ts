@@ -6,7 +6,8 @@ import { verify } from '@/core/my/form'
 import { closeApp } from '@/core/host/app'
 import { frames } from '@/core/router/frame'
 import { ui } from '@/core/host/ui'
-import { fakeService, fakeUi, logIn, mountFrame, settle, type } from '../testkit'
+import { fakeService, fakeUi, settle, type, type Answer } from '@/core/testkit'
+import { logIn, mountFrame } from '../testkit'
 import { menuRows, isHeadStore } from './menu'
 import { WAGES_PATTERN, staffListSetup, yueorize } from './staff'
 import SetMenu from '../pages/store/config/set/set.vue'
@@ -86,7 +87,7 @@ describe('positions', () => {
     const ui = fakeUi()
     const svc = fakeService({
       'storejob/index': [{ id: 1, name: '店长' }, { id: 2, name: '技师' }],
-      'storejob/add': (r: any) => ({ code: 1, data: r.body.id === '0' ? { id: 42 } : undefined }),
+      'storejob/add': (r) => ({ code: 1, data: r.body.id === '0' ? { id: 42 } : undefined }),
       'storejob/info': { id: 2, name: '技师', good: 5, card: 0, server: '30' },
     })
     const f = await mountFrame({ 'pages/store/staff/job': JobList, 'pages/store/staff/addjob': JobEditor }, 'pages/store/staff/job')
@@ -124,7 +125,7 @@ describe('staff editor', () => {
   const record = { id: 5, name: '周芳', phone: '13600000002', code: '-1', jid: 2, job: '技师', wages: '3000', sex: 2, birthday: '1995-07-08', entry_time: '2021-09-15', brief: '好', face: 'http://pic/f.png' }
   beforeEach(() => logIn())
 
-  async function editor(replies: Record<string, unknown>, params?: Record<string, unknown>) {
+  async function editor(replies: Record<string, Answer>, params?: Record<string, unknown>) {
     const lst = vi.fn()
     const List = defineComponent({ setup: () => (definePage('pages/store/staff/staff', { lst }), () => h('div')) })
     const svc = fakeService({

@@ -7,7 +7,8 @@ import { scanner } from '@/core/host/scanner'
 import { permissions } from '@/core/host/permissions'
 import { http } from '@/core/host/http'
 import { clock } from '@/core/host/clock'
-import { fakeService, fakeUi, logIn, mountFrame, settle, type } from '../testkit'
+import { fakeService, fakeUi, settle, type, type Answer } from '@/core/testkit'
+import { logIn, mountFrame } from '../testkit'
 import { authIds, flatten, pcMarked, pickedSelection, pickerGroups, selectionOf, storedSelection } from './permissions'
 import Editor from '../pages/store/admin/add.vue'
 import Picker from '../pages/store/admin/auth.vue'
@@ -81,7 +82,7 @@ describe('sub-account screens', () => {
   })
   const List = defineComponent({ setup: () => (definePage('pages/store/admin/index', { lst: () => lst() }), () => h('div')) })
 
-  async function editor(replies: Record<string, unknown>, params?: Record<string, unknown>) {
+  async function editor(replies: Record<string, Answer>, params?: Record<string, unknown>) {
     const svc = fakeService({ 'storeadmin/add': { code: 1, msg: '操作成功' }, 'indexauth/index?id=7': tree, 'indexauth/index?id=0': tree, ...replies })
     const ui = fakeUi()
     const f = await mountFrame(
@@ -117,14 +118,12 @@ describe('sub-account screens', () => {
   it('the permission row waits for the record, so the picker never starts from another account', async () => {
     setStorage('admin_auth', [['pc_other'], ['other']])
     let answer: (v: unknown) => void = () => {}
-    const { f, row } = await editor({})
+    const { f, svc, row } = await editor({})
     // A new account writes the empty list at once.
     expect(getStorage('admin_auth')).toEqual([])
     f.frame.back()
     await settle()
-    vi.mocked(http.get).mockImplementation((u) =>
-      u.includes('storeadmin/info') ? new Promise((r) => (answer = (v) => r({ ok: true, status: 200, text: JSON.stringify(v) }))) : Promise.resolve({ ok: true, status: 200, text: JSON.stringify(tree) }),
-    )
+    svc.answers['storeadmin/info'] = () => new Promise((r) => (answer = r))
     await f.open('pages/store/admin/add', { id: 7 })
     await row(0).trigger('click')
     expect(f.paths().at(-1)).toBe('pages/store/admin/add')

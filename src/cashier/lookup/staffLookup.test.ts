@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { fakeService, mountFrame, opener } from '../pricing/lineSettings.testkit'
+import { fakeService, opener } from '@/core/testkit'
+import { mountFrame } from '../pricing/lineSettings.testkit'
 
 const ROWS = [
   { id: 1, name: '赵敏', phone: '13600000001', face: '', job: '店长', jid: 1, good: 10, server: 20, card: 5, ticheng: 1, ti_money: '3.00', ti_money1: '1.00' },
@@ -10,8 +11,8 @@ const ROWS = [
 afterEach(() => vi.restoreAllMocks())
 
 async function lookup(type: number | undefined, gid?: number) {
-  const sent = fakeService({
-    'storestaff/tc_ceshi': (q) => ({ data: ROWS.filter((r) => !q.keyword || r.name.includes(q.keyword)) }),
+  const { sent } = fakeService({
+    'storestaff/tc_ceshi': ({ fields: q }) => ({ data: ROWS.filter((r) => !q.keyword || r.name.includes(q.keyword)) }),
   })
   const card = { setstaff: vi.fn() }
   const room = { setstaff: vi.fn() }

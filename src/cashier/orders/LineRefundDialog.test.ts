@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import LineRefundDialog from './LineRefundDialog.vue'
 import { ui } from '@/core/host/ui'
 import { http } from '@/core/host/http'
+import { fakeService } from '@/core/testkit'
 
 type Reply = (answer: unknown) => void
 const $ = (sel: string) => document.body.querySelector(sel) as HTMLElement
@@ -15,9 +16,7 @@ describe('line refund dialog', () => {
 
   beforeEach(() => {
     replies = []
-    vi.spyOn(http, 'postForm').mockImplementation(
-      () => new Promise((resolve) => replies.push((answer) => resolve({ ok: true, status: 200, text: JSON.stringify(answer) }))),
-    )
+    fakeService({}, { otherwise: () => new Promise((resolve) => replies.push(resolve)) })
     toast = vi.spyOn(ui, 'toast').mockImplementation(() => {})
   })
   afterEach(() => {

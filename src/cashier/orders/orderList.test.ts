@@ -6,6 +6,7 @@ import { http } from '@/core/host/http'
 import { clock } from '@/core/host/clock'
 import { ui } from '@/core/host/ui'
 import { createFrame, frames } from '@/core/router/frame'
+import { fakeService } from '@/core/testkit'
 
 describe('row forms', () => {
   const row = { id: 1, type: 2, hexiao: 0, num: 1, user: '李四', time: '', actual_payment: '200.00' }
@@ -30,7 +31,7 @@ describe('order list reloads', () => {
     vi.spyOn(clock, 'now').mockImplementation(() => now)
     vi.spyOn(ui, 'showProgress').mockImplementation(() => {})
     vi.spyOn(ui, 'hideProgress').mockImplementation(() => {})
-    vi.spyOn(http, 'get').mockResolvedValue({ ok: true, status: 200, text: JSON.stringify({ list: [], money: '9.00', bi: 1, num: 2 }) })
+    fakeService({ 'orderindex/index': { list: [], money: '9.00', bi: 1, num: 2 } })
   })
   afterEach(() => {
     vi.restoreAllMocks()

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { LocalStore } from '@/core/my'
 import type { CartLine } from './money'
-import { fakeService, mountFrame, opener, shownMessages } from './lineSettings.testkit'
+import { fakeService, opener, shownMessages } from '@/core/testkit'
+import { mountFrame } from './lineSettings.testkit'
 
 const goods = (extra: Partial<CartLine> = {}): CartLine => ({
   id: 5, cid: 1, name: '洗剪吹', img: '', price: 10, spec: '标准', type: 1, vip: 0, vip_zhekou: 0, vipban: 0,
@@ -21,7 +22,7 @@ const member = { id: 7, name: '张三', face: '', money: 0, zengsongjin: 0, leve
 afterEach(() => vi.restoreAllMocks())
 
 async function fromCashier(line: CartLine, basis = 0) {
-  const sent = fakeService({ 'index/cate': () => POSITIONS, 'index/gitem': () => basis, 'storestaff/tc_ceshi': () => ({ data: STAFF }) })
+  const { sent } = fakeService({ 'index/cate': () => POSITIONS, 'index/gitem': () => basis, 'storestaff/tc_ceshi': () => ({ data: STAFF }) })
   const cashier = { set: vi.fn() }
   LocalStore.set('cash_item', line)
   const f = await mountFrame('pages/cash/cash', { 'pages/cash/cash': opener('pages/cash/cash', cashier) })
@@ -158,7 +159,7 @@ describe('the line settings opened from the cashier', () => {
   })
 
   it('without an answer on the positions no basis is asked and the selectors stay empty', async () => {
-    const sent = fakeService({ 'storestaff/tc_ceshi': () => ({ data: STAFF }) })
+    const { sent } = fakeService({ 'storestaff/tc_ceshi': () => ({ data: STAFF }) })
     LocalStore.set('cash_item', goods())
     const f = await mountFrame('pages/cash/cash', { 'pages/cash/cash': opener('pages/cash/cash', { set: vi.fn() }) })
     await f.open('pages/cash/set', { gid: 5 })
@@ -183,7 +184,7 @@ describe('the line settings opened from the cashier', () => {
 
 describe('the line settings opened from a settlement', () => {
   async function fromSettlement(line: CartLine, user: object, basis: number) {
-    const sent = fakeService({ 'index/cate': () => POSITIONS, 'index/gitem': () => basis, 'storestaff/tc_ceshi': () => ({ data: STAFF }) })
+    const { sent } = fakeService({ 'index/cate': () => POSITIONS, 'index/gitem': () => basis, 'storestaff/tc_ceshi': () => ({ data: STAFF }) })
     const cashier = { set: vi.fn() }
     const settle = { set: vi.fn() }
     LocalStore.set('cash_item', line)

@@ -1,20 +1,8 @@
-// Screen tests of the line settings and the staff lookup: a frame with stand-in openers and a fake service.
+// Screen tests of the line settings and the staff lookup: a frame that holds both screens.
 import type { Component } from 'vue'
-import { fakeService as fakeRequests, mountFrame as mountScreens, type Answer } from '@/core/testkit'
+import { mountFrame as mountScreens } from '@/core/testkit'
 import SetScreen from '../pages/cash/set.vue'
 import StaffScreen from '../pages/cash/staff.vue'
-
-export { shownMessages, opener } from '@/core/testkit'
-
-export interface Sent {
-  action: string
-  fields: Record<string, string>
-}
-
-/** The reads these tests look at: each request's action and URL fields. */
-export function fakeService(answers: Record<string, Answer>): Sent[] {
-  return fakeRequests<Sent>(answers, ({ action, fields }) => ({ action, fields }))
-}
 
 export function mountFrame(first: string, screens: Record<string, Component>) {
   return mountScreens(first, { 'pages/cash/set': SetScreen, 'pages/cash/staff': StaffScreen, ...screens })

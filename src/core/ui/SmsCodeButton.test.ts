@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import SmsCodeButton from './SmsCodeButton.vue'
 import { ui } from '../host/ui'
 import { http } from '../host/http'
+import { fakeService } from '../testkit'
 
 function phoneRow(value: string, rule = 'phone') {
   const row = document.createElement('div')
@@ -24,9 +25,7 @@ describe('SMS code button', () => {
     vi.useFakeTimers()
     replies = []
     // The answer comes when the test says so.
-    vi.spyOn(http, 'postForm').mockImplementation(
-      () => new Promise((resolve) => replies.push((answer) => resolve({ ok: true, status: 200, text: JSON.stringify(answer) }))),
-    )
+    fakeService({}, { otherwise: () => new Promise((resolve) => replies.push(resolve)) })
     toast = vi.spyOn(ui, 'toast').mockImplementation(() => {})
   })
   afterEach(() => {

@@ -6,6 +6,7 @@ import { pathGates, type AfterDelete, type RowGate } from './swipeRowMenu'
 import { ui } from '../host/ui'
 import { http } from '../host/http'
 import { setStorage } from '../my/storage'
+import { fakeService } from '../testkit'
 
 type Reply = (answer: unknown) => void
 const sent = () => vi.mocked(http.postForm).mock.calls.map((c) => [c[0].split('&')[0], c[1]])
@@ -60,10 +61,8 @@ describe('swipe row menu', () => {
     vi.useFakeTimers()
     replies = []
     answer = true
-    vi.spyOn(http, 'postForm').mockImplementation(
-      () => new Promise((resolve) => replies.push((a) => resolve({ ok: true, status: 200, text: JSON.stringify(a) }))),
-    )
-    reads = vi.spyOn(http, 'get')
+    fakeService({}, { otherwise: () => new Promise((resolve) => replies.push(resolve)) })
+    reads = vi.mocked(http.get)
     toast = vi.spyOn(ui, 'toast').mockImplementation(() => {})
     hint = vi.spyOn(ui, 'hint').mockImplementation(() => {})
     confirm = vi.spyOn(ui, 'confirm').mockImplementation(async () => answer)

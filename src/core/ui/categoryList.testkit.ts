@@ -9,6 +9,7 @@ import { createFrame, frames } from '../router/frame'
 import { definePage } from '../router/page'
 import { http } from '../host/http'
 import { setStorage } from '../my/storage'
+import { fakeService } from '../testkit'
 
 type Reply = (answer: unknown) => void
 
@@ -29,10 +30,10 @@ async function until(ok: () => boolean) {
 export async function openCategories(variant: CategoryVariant, list: unknown[], params: Record<string, unknown> = {}, below = variant.pickTarget) {
   setStorage('adminuser', { token: 't', id: 1, root: 1 })
   const replies: Reply[] = []
-  const reads = vi.spyOn(http, 'get').mockResolvedValue({ ok: true, status: 200, text: JSON.stringify(list) })
-  const posts = vi
-    .spyOn(http, 'postForm')
-    .mockImplementation(() => new Promise((resolve) => replies.push((a) => resolve({ ok: true, status: 200, text: JSON.stringify(a) }))))
+  // Every read gets the list; every write waits for the test's reply.
+  fakeService({}, { otherwise: (r) => (r.method === 'GET' ? list : new Promise((resolve) => replies.push(resolve))) })
+  const reads = vi.mocked(http.get)
+  const posts = vi.mocked(http.postForm)
   const picked: CategoryRow[] = []
   const Form = defineComponent({
     setup() {

@@ -39,7 +39,7 @@ const screens = {
 }
 
 async function details(answers: Parameters<typeof fakeService>[0] = {}) {
-  const sent = fakeService({ 'goodsindex/info': () => record, ...answers })
+  const { sent } = fakeService({ 'goodsindex/info': () => record, ...answers })
   const shown = shownMessages()
   const f = await mountFrame('pages/goods/list/list', screens)
   await f.open('pages/goods/info/info', { id: 5 })

@@ -39,8 +39,8 @@ const screens = {
 }
 
 async function form(path: 'list' | 'details', answers: Record<string, Answer> = {}) {
-  const sent = fakeService({
-    'goodsindex/info': (f) => (f.id === '0' ? templates : stored),
+  const { sent } = fakeService({
+    'goodsindex/info': ({ fields: f }) => (f.id === '0' ? templates : stored),
     'goodsindex/add': () => ({ code: 1 }),
     ...answers,
   })
@@ -128,8 +128,7 @@ describe('goods form', () => {
 
   it('a refusal keeps the form; two quick taps send once', async () => {
     let answer: (a: unknown) => void = () => {}
-    const { input, top, posts, ops, shown } = await form('details', {})
-    vi.mocked(http.postForm).mockImplementation(() => new Promise((r) => (answer = (a) => r({ ok: true, status: 200, text: JSON.stringify(a) }))))
+    const { input, top, posts, ops, shown } = await form('details', { 'goodsindex/add': () => new Promise((r) => (answer = r)) })
     ops().cate({ id: 3, name: '美发服务' })
     await input('name').setValue('烫发2')
     const b = top().find('#add_good')
@@ -141,7 +140,7 @@ describe('goods form', () => {
     await flushPromises()
     expect(shown.at(-1)).toBe('名称重复')
     expect(input('name').element).toHaveProperty('value', '烫发2')
-    expect(posts()).toHaveLength(0)
+    expect(posts()).toHaveLength(1)
   })
 })
 

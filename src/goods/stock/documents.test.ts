@@ -35,8 +35,8 @@ const screens = {
 describe('document lists', () => {
   it('ask for this month up to now with the fixed fields, and take the totals from page 1 only', async () => {
     let page = 0
-    const sent = fakeService({
-      'kucun/cai_index': (f) => {
+    const { sent } = fakeService({
+      'kucun/cai_index': ({ fields: f }) => {
         page++
         return { list: Array.from({ length: f.page === '1' ? 20 : 3 }, (_, i) => row(i + Number(f.page) * 100)), money: page === 1 ? '900.00' : '1.00', bi: page === 1 ? 23 : 1 }
       },
@@ -75,7 +75,7 @@ describe('document lists', () => {
   })
 
   it('"其它" reloads nothing until a range is confirmed', async () => {
-    const sent = fakeService({ 'kucun/cai_index': () => ({ list: [], money: 0, bi: 0 }) })
+    const { sent } = fakeService({ 'kucun/cai_index': () => ({ list: [], money: 0, bi: 0 }) })
     const { open, top } = await mountFrame('pages/goodsku/index', screens)
     await open('pages/goodsku/caigou/diaobo/index')
     await top().find('.pd-caption').trigger('click')
@@ -110,7 +110,7 @@ describe('document detail', () => {
   ]
 
   it('shows the header and both line layouts; the purchase list opens it without void', async () => {
-    const sent = fakeService({
+    const { sent } = fakeService({
       'kucun/cai_index': () => ({ list: [row(7)], money: 0, bi: 1 }),
       'kucun/caigou_info': () => ({ info: { sn: 'CG1', fukuan: '100.00', money: '133.48' }, lst: lines }),
     })
@@ -126,7 +126,7 @@ describe('document detail', () => {
   })
 
   it('a count line shows the stock before and after, no amount; without id it asks oid 0', async () => {
-    const sent = fakeService({
+    const { sent } = fakeService({
       'kucun/caigou_info': () => ({ info: {}, lst: [{ ...lines[0], zhiqian_da: '0', zhiqian_xiao: '5', message: '盘盈 9' }] }),
     })
     const { open, top } = await mountFrame('pages/goodsku/index', screens)
@@ -139,7 +139,7 @@ describe('document detail', () => {
 
   it('a void asks first, is sent once, and lands on the list read again; a refusal keeps the detail', async () => {
     let refuse = true
-    const sent = fakeService({
+    const { sent } = fakeService({
       'kucun/cai_index': () => ({ list: [row(4)], money: 0, bi: 1 }),
       'kucun/caigou_info': () => ({ info: {}, lst: [] }),
       'kucun/caigou_zuofei': () => (refuse ? { code: 0, msg: '该单据已作废' } : { code: 1, msg: '作废成功' }),

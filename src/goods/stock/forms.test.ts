@@ -51,7 +51,7 @@ const screens = {
 }
 
 async function formOf(listPath: string, formPath: string, answers: Record<string, Answer> = {}) {
-  const sent = fakeService({
+  const { sent } = fakeService({
     'gongyingshang/index': () => [{ id: 3, title: '顺达饮品', name: '张', qiankuan: '356.40' }],
     'kucun/fukuan_list': () => [{ id: 2, name: '工商银行' }],
     'kucun/mendian': () => [{ fid: 11, name: '城东分店' }, { fid: 12, name: '城西分店' }],

@@ -38,7 +38,7 @@ const screens = {
 }
 
 async function frameOn(first: string, answers: Record<string, Answer>) {
-  const sent = fakeService(answers)
+  const { sent } = fakeService(answers)
   const shown = shownMessages()
   const f = await mountFrame(first, screens)
   return { sent, shown, ...f }

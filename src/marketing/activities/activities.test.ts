@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { h } from 'vue'
-import { fakeServer, loginAs, mountFrame, opener, shownMessages } from '@/cashier/screens.testkit'
+import { fakeService, loginAs, mountFrame, opener, shownMessages } from '@/core/testkit'
 import { ACTIVITY_KINDS, type ActivityWord } from './kinds'
 import { cardSummary, contentsLine } from './cardRows'
 import QiangEditor from '../pages/market/qiang/good/add.vue'
@@ -22,7 +22,7 @@ afterEach(() => {
 async function openEditor(word: ActivityWord, params: Record<string, unknown> = {}, info: unknown = {}) {
   const reloads: number[] = []
   const list = `pages/market/${word}/good/index`
-  const svc = fakeServer({ [`market${word}/info`]: () => info }, { [`market${word}/add`]: () => ({ code: 1 }) })
+  const svc = fakeService({ [`market${word}/info`]: () => info, [`market${word}/add`]: () => ({ code: 1 }) })
   const f = await mountFrame(list, {
     [list]: opener(list, { lst: () => void reloads.push(1) }),
     [`pages/market/${word}/good/add`]: EDITORS[word],
@@ -68,9 +68,9 @@ describe('the activity goods editor', () => {
     const f = await openEditor(word)
     await f.fill({ ...BASE, ...OWN[word] })
     await f.save()
-    expect(f.posts.map((p) => p.action)).toEqual([`market${word}/add`])
-    expect(Object.keys(f.posts[0].fields)).toEqual(ORDER[word])
-    expect(f.posts[0].fields).toMatchObject({ type: '1', options: '', gid: '0', cid: '0', logo: '', content: '', id: '0' })
+    expect(f.writes().map((p) => p.action)).toEqual([`market${word}/add`])
+    expect(Object.keys(f.writes()[0].body)).toEqual(ORDER[word])
+    expect(f.writes()[0].body).toMatchObject({ type: '1', options: '', gid: '0', cid: '0', logo: '', content: '', id: '0' })
     expect(f.frame.stack.value).toHaveLength(1)
     expect(f.reloads).toEqual([1])
   })
@@ -87,7 +87,7 @@ describe('the activity goods editor', () => {
     await f.fill({ ...BASE, ...OWN[word], ...change })
     await f.save()
     expect(shown).toEqual([message])
-    expect(f.posts).toEqual([])
+    expect(f.writes()).toEqual([])
   })
 
   it('a service or card must be chosen for its type; the service chosen earlier stays', async () => {
@@ -105,7 +105,7 @@ describe('the activity goods editor', () => {
     expect(f.el().textContent).toContain('头部按摩')
     await f.save()
     expect(shown).toEqual(['请选择服务', '请选择充值卡'])
-    expect(f.posts[0].fields).toMatchObject({ type: '2', gid: '4', cid: '0' })
+    expect(f.writes()[0].body).toMatchObject({ type: '2', gid: '4', cid: '0' })
   })
 
   it('an edited service item saved untouched sends its service, the card 0 as sent, and its description', async () => {
@@ -114,7 +114,7 @@ describe('the activity goods editor', () => {
     const shown = shownMessages()
     await f.save()
     expect(shown).toEqual([])
-    expect(f.posts[0].fields).toMatchObject({ id: '2', type: '2', gid: '3', cid: '0', logo: 'http://p/l.jpg', content: '<p>x</p>', time_start: '2026-12-01 10:00' })
+    expect(f.writes()[0].body).toMatchObject({ id: '2', type: '2', gid: '3', cid: '0', logo: 'http://p/l.jpg', content: '<p>x</p>', time_start: '2026-12-01 10:00' })
   })
 })
 
@@ -126,9 +126,9 @@ describe('the activity goods list', () => {
   })
 
   it('reads its rows with gapp; an empty logo shows the placeholder picture', async () => {
-    const svc = fakeServer({ 'marketqiang/index': () => ({ data: [{ id: 1, logo: '', title: '抢', num: 3, stock: 10, price: '1', group_price: '1' }] }) })
+    const svc = fakeService({ 'marketqiang/index': () => ({ data: [{ id: 1, logo: '', title: '抢', num: 3, stock: 10, price: '1', group_price: '1' }] }) })
     const f = await mountFrame('pages/market/qiang/good/index', { 'pages/market/qiang/good/index': QiangList })
-    expect(svc.gets[0]).toMatchObject({ action: 'marketqiang/index', fields: expect.objectContaining({ gapp: '1', page: '1' }) })
+    expect(svc.reads()[0]).toMatchObject({ action: 'marketqiang/index', fields: expect.objectContaining({ gapp: '1', page: '1' }) })
     const img = f.top().find('.agl-pic img')
     expect(img.attributes('src')).toMatch(/^data:image\/svg/)
     expect(f.top().find('.agl-badge').text()).toBe('抢购')
@@ -163,7 +163,7 @@ describe('the card picker', () => {
       return this.classList.contains('acp-list') ? 600 : 0
     })
     const picked: unknown[] = []
-    fakeServer({ 'storevip/index': () => CARDS })
+    fakeService({ 'storevip/index': () => CARDS })
     const editor = 'pages/market/kanjia/good/add'
     const f = await mountFrame(editor, { [editor]: opener(editor, { card: (c: unknown) => void picked.push(c) }), 'pages/market/fuwu/card': CardPicker })
     await f.open('pages/market/fuwu/card', params)

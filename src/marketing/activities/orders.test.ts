@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { fakeServer, loginAs, mountFrame, opener, shownMessages } from '@/cashier/screens.testkit'
+import { fakeService, loginAs, mountFrame, opener, shownMessages } from '@/core/testkit'
 import { my } from '@/core/my'
 import { pickupStatusColor, pickupStatusText } from '@/marketing/pickup/pickup'
 import { ORDER_KINDS, type OrderWord } from './orders'
@@ -36,10 +36,10 @@ describe('activity order status', () => {
 
 async function openList(path: string, screen: any, action: string, params: Record<string, unknown> = {}) {
   let n = 0
-  const svc = fakeServer({ [action]: () => ({ list: [{ id: 4, user: { name: '张三', phone: '137' }, title: '抢购', name: '杯', num: 2, status: 2, time: 't' }], zong: ++n, ling: '8.80', wei: 1 }) })
+  const svc = fakeService({ [action]: () => ({ list: [{ id: 4, user: { name: '张三', phone: '137' }, title: '抢购', name: '杯', num: 2, status: 2, time: 't' }], zong: ++n, ling: '8.80', wei: 1 }) })
   const f = await mountFrame('pages/main/main', { 'pages/main/main': opener('pages/main/main', {}), [path]: screen, [path.replace('index', 'info')]: opener(path.replace('index', 'info'), {}) })
   await f.open(path, params)
-  return { ...f, ...svc, sent: () => svc.gets.filter((g) => g.action === action).map((g) => g.fields) }
+  return { ...f, ...svc, sent: () => svc.reads().filter((g) => g.action === action).map((g) => g.fields) }
 }
 
 describe('activity order lists', () => {
@@ -70,7 +70,7 @@ describe('activity order lists', () => {
 async function openDetail(path: string, screen: any, action: string, answer: unknown, params: Record<string, unknown>, quhuo: () => unknown = () => ({ code: 1 })) {
   const list = path.replace('info', 'index')
   const searched: number[] = []
-  const svc = fakeServer({ [action]: () => answer }, { [action.replace('oinfo', 'quhuo')]: quhuo })
+  const svc = fakeService({ [action]: () => answer, [action.replace('oinfo', 'quhuo')]: quhuo })
   const f = await mountFrame(list, { [list]: opener(list, { search: () => void searched.push(1) }), [path]: screen })
   await f.open(path, params)
   const row = (label: string) => f.top().find(`[data-row="${label}"]`)
@@ -81,19 +81,19 @@ describe('activity order details', () => {
   it('a bargain opened by a scan shows its cut count and pay, and collects the order it answered', async () => {
     const order = { id: 9, sn: 'SN123', kan: 6, pay_money: '12.00', min: '12.00', name: '按摩', num: 1, logo: '', time: 't', status: 1 }
     const f = await openDetail('pages/market/kanjia/order/info', KanjiaDetail, 'marketkanjia/oinfo', { order, user: { name: '张三', phone: '137' } }, { sn: 'SN123' })
-    expect(f.gets[0].fields).toMatchObject({ oid: '0', sn: 'SN123' })
+    expect(f.reads()[0].fields).toMatchObject({ oid: '0', sn: 'SN123' })
     expect(f.row('砍价人数').text()).toContain('6')
     expect(f.row('支付金额').text()).toContain('12.00')
     expect(f.top().find('.aod-goods').text()).toContain('12.00元')
     await f.top().find('#kanjia_quhuo').trigger('click')
     await flushPromises()
-    expect(f.posts).toEqual([{ action: 'marketkanjia/quhuo', fields: { id: '9' } }])
+    expect(f.writes()).toEqual([{ action: 'marketkanjia/quhuo', body: { id: '9' } }])
   })
 
   it('a group buy shows its price as the pay; collected it has no "取货"; an unknown code says so', async () => {
     const f = await openDetail('pages/market/pintuan/order/info', PintuanDetail, 'marketpintuan/oinfo', { order: { id: 2, price: '18.00', status: 3 }, user: {} }, { id: 2 })
-    expect(f.gets[0].fields).toMatchObject({ oid: '2' })
-    expect('sn' in f.gets[0].fields).toBe(false)
+    expect(f.reads()[0].fields).toMatchObject({ oid: '2' })
+    expect('sn' in f.reads()[0].fields).toBe(false)
     expect(f.row('支付金额').text()).toContain('18.00')
     expect(f.row('砍价人数').exists()).toBe(false)
     expect(f.top().find('#pintuan_quhuo').exists()).toBe(false)
@@ -113,8 +113,8 @@ describe('activity order details', () => {
     const shown = shownMessages()
     const answers = [{ code: 0, msg: '奖品已领完' }, { code: 1 }]
     const f = await openDetail('pages/market/jiang/order/info', JiangDetail, 'marketluck/oinfo', { order: { id: 1, name: '杯', status: 0 }, user: {} }, { id: 1, sn: 'ignored' }, () => answers.shift())
-    expect(f.gets[0].fields).toMatchObject({ oid: '1' })
-    expect('sn' in f.gets[0].fields).toBe(false)
+    expect(f.reads()[0].fields).toMatchObject({ oid: '1' })
+    expect('sn' in f.reads()[0].fields).toBe(false)
     await f.top().find('#jiang_quhuo').trigger('click')
     await flushPromises()
     expect(shown).toEqual(['奖品已领完'])

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ui } from '@/core/host/ui'
 import { frames } from '@/core/router/frame'
 import { BlueBar, GreyBar, statusBar } from '@/core/host/statusbar'
-import { fakeService, fakeUi, logIn, mountFrame, settle, type } from '@/admin/testkit'
+import { fakeService, fakeUi, settle, type, type Answer } from '@/core/testkit'
+import { logIn, mountFrame } from '@/admin/testkit'
 import SignUp from '../pages/market/reg/index.vue'
 import Referral from '../pages/market/tuijian/index.vue'
 import Video from '../pages/market/video/index.vue'
@@ -22,7 +23,7 @@ const save = async (f: Screen, button = '.aw-save') => {
   await settle()
 }
 
-async function open(path: string, replies: Record<string, unknown>) {
+async function open(path: string, replies: Record<string, Answer>) {
   logIn()
   const shown = fakeUi()
   const hints: string[] = []

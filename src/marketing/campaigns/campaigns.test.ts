@@ -6,7 +6,7 @@ import { album, fakeAlbum } from '@/core/host/album'
 import { saveFile } from '@/core/host/files'
 import { getPage } from '@/core/router/page'
 import { dayStart } from '@/cashier/orders/period'
-import { fakeServer, loginAs, mountFrame, opener, shownMessages } from '@/cashier/screens.testkit'
+import { failure, fakeService, loginAs, mountFrame, opener, shownMessages } from '@/core/testkit'
 import { articleLinkOk, campaignRefusal, capText, endText } from './campaign'
 import Editor from '../pages/market/baping/huodong/add.vue'
 import List from '../pages/market/baping/huodong/index.vue'
@@ -55,7 +55,7 @@ const EDITOR = 'pages/market/baping/huodong/add'
 
 async function openEditor(add: () => unknown = () => ({ code: 1, data: { id: 5 } })) {
   const reloads: number[] = []
-  const svc = fakeServer({}, { 'marketbaping/add': add })
+  const svc = fakeService({ 'marketbaping/add': add })
   const f = await mountFrame(LIST, { [LIST]: opener(LIST, { lst: () => void reloads.push(1) }), [EDITOR]: Editor })
   await f.open(EDITOR)
   const el = () => f.top().element as HTMLElement
@@ -111,9 +111,9 @@ describe('the campaign editor', () => {
     await f.square(1)
     f.uploads[0]({ img: 'http://p/c.jpg', video: 'http://p/v.mp4' })
     await f.save()
-    expect(f.posts).toHaveLength(1)
-    expect(f.posts[0].fields).toMatchObject({ title: '春季推广', type: '1', man: '100', jian: '10', day: '7', gid: '', gname: '', link: '', num: '', end: '2024-12-31 22:00', id: '0' })
-    expect(JSON.parse(f.posts[0].fields.video)).toEqual([{ video: 'http://p/v.mp4', name: '', img: 'http://p/c.jpg' }])
+    expect(f.writes()).toHaveLength(1)
+    expect(f.writes()[0].body).toMatchObject({ title: '春季推广', type: '1', man: '100', jian: '10', day: '7', gid: '', gname: '', link: '', num: '', end: '2024-12-31 22:00', id: '0' })
+    expect(JSON.parse(f.writes()[0].body.video)).toEqual([{ video: 'http://p/v.mp4', name: '', img: 'http://p/c.jpg' }])
   })
 
   it('an upload answers only its own row: a row removed meanwhile takes nothing', async () => {
@@ -145,7 +145,7 @@ describe('the campaign editor', () => {
     expect(shown).toEqual(['保存成功'])
     await vi.advanceTimersByTimeAsync(1500)
     await f.save()
-    expect(f.posts).toHaveLength(1)
+    expect(f.writes()).toHaveLength(1)
     expect(f.frame.stack.value).toHaveLength(2)
     await vi.advanceTimersByTimeAsync(600)
     expect(f.frame.stack.value).toHaveLength(1)
@@ -172,8 +172,8 @@ describe('the campaign editor', () => {
   it('a save that gets no answer is said to be unknown; "保存" is free, and asks before it saves again', async () => {
     const alert = vi.spyOn(ui, 'alert').mockResolvedValue()
     const confirm = vi.spyOn(ui, 'confirm').mockResolvedValue(true)
-    const f = await openEditor()
-    vi.mocked(http.postForm).mockResolvedValueOnce({ ok: false, status: 0, text: '' })
+    let saves = 0
+    const f = await openEditor(() => (saves++ ? { code: 1, data: { id: 5 } } : failure()))
     await f.fill({ title: '推广', end: '2024-12-31 22:00' })
     await f.radio('3')
     await f.square(0)
@@ -183,7 +183,7 @@ describe('the campaign editor', () => {
     await f.save()
     expect(confirm).toHaveBeenCalledWith({ message: '上一次提交结果未知，确定再次提交吗？' })
     expect(vi.mocked(http.postForm).mock.calls).toHaveLength(2)
-    expect(f.posts).toHaveLength(1)
+    expect(f.writes()).toHaveLength(2)
   })
 })
 
@@ -193,9 +193,9 @@ describe('the campaign list', () => {
     const fake = fakeAlbum()
     vi.spyOn(album, 'save').mockImplementation(fake.save)
     const end = new Date(2024, 11, 31, 22, 0).getTime() / 1000
-    const svc = fakeServer({ 'marketbaping/index': () => ({ data: [{ id: 1, title: '春季', num: '', make: 3, end, rukou: 'https://h5/x?id=1' }] }) })
+    const svc = fakeService({ 'marketbaping/index': () => ({ data: [{ id: 1, title: '春季', num: '', make: 3, end, rukou: 'https://h5/x?id=1' }] }) })
     const f = await mountFrame(LIST, { [LIST]: List })
-    expect(svc.gets[0].fields).toMatchObject({ gapp: '1' })
+    expect(svc.reads()[0].fields).toMatchObject({ gapp: '1' })
     expect(f.top().find('.cpl-row').text()).toContain('使用次数 3/不限次数')
     expect(f.top().find('.cpl-row').text()).toContain('结束时间 2024-12-31')
     const drawn: string[] = []
@@ -225,10 +225,10 @@ describe('participations and participants', () => {
   it('every re-query of the participations carries the campaign; a custom range then "本周" from its Monday; the export sends the id only', async () => {
     const downs: [string, string][] = []
     vi.spyOn(my, 'down').mockImplementation((u: string, n: string) => void downs.push([u, n]))
-    const svc = fakeServer({ 'marketbaping/active_info': () => ({ list: [], make: 2, num: 10 }) })
+    const svc = fakeService({ 'marketbaping/active_info': () => ({ list: [], make: 2, num: 10 }) })
     const f = await mountFrame('pages/main/main', { 'pages/main/main': opener('pages/main/main', {}), 'pages/market/baping/huodong/info': Participations })
     await f.open('pages/market/baping/huodong/info', { id: 7 })
-    const sent = () => svc.gets.map((g) => g.fields)
+    const sent = () => svc.reads().map((g) => g.fields)
     expect(sent()[0]).toMatchObject({ id: '7', datetype: '3', key: '' })
     expect('status' in sent()[0]).toBe(false)
     expect(f.top().findAll('[data-total]').map((t) => t.text())).toEqual(['2', '10'])
@@ -252,9 +252,9 @@ describe('participations and participants', () => {
 
   it('typing waits 300 ms for its last key; a scan meanwhile searches at once and drops the wait; clearing sends an empty keyword', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const svc = fakeServer({ 'marketbpuser/index': () => ({ data: [] }) })
+    const svc = fakeService({ 'marketbpuser/index': () => ({ data: [] }) })
     const f = await mountFrame('pages/market/baping/user/index', { 'pages/market/baping/user/index': Participants })
-    const sent = () => svc.gets.map((g) => g.fields.keyword)
+    const sent = () => svc.reads().map((g) => g.fields.keyword)
     expect(sent()).toEqual([undefined])
     const input = f.top().find('#user_key')
     for (const t of ['1', '13', '136']) {
@@ -296,7 +296,7 @@ describe('official-account campaigns', () => {
   async function openWx(params: Record<string, unknown> = {}) {
     config.articleHost = 'mp.article.example'
     const reloads: number[] = []
-    const svc = fakeServer({ 'marketwxvideo/info': () => RECORD, 'marketwxvideo/creat': () => ({ code: 1 }) }, { 'marketwxvideo/add': () => ({ code: 1, data: { id: 9 } }) })
+    const svc = fakeService({ 'marketwxvideo/info': () => RECORD, 'marketwxvideo/creat': () => ({ code: 1 }), 'marketwxvideo/add': () => ({ code: 1, data: { id: 9 } }) })
     const f = await mountFrame(WX_LIST, { [WX_LIST]: opener(WX_LIST, { lst: () => void reloads.push(1) }), [WX_EDITOR]: Editor2 })
     await f.open(WX_EDITOR, params)
     const el = () => f.top().element as HTMLElement
@@ -312,7 +312,7 @@ describe('official-account campaigns', () => {
       ;(el().querySelector('#campaign-save') as HTMLElement).click()
       await flushPromises()
     }
-    const creats = () => svc.gets.filter((g) => g.action === 'marketwxvideo/creat').map((g) => g.fields.id)
+    const creats = () => svc.reads().filter((g) => g.action === 'marketwxvideo/creat').map((g) => g.fields.id)
     return { ...f, ...svc, reloads, el, fill, save, creats }
   }
 
@@ -335,12 +335,12 @@ describe('official-account campaigns', () => {
     await f.fill({ name: '店庆视频', link: 'https://other.example/?u=mp.article.example' })
     await f.save()
     expect(shown.at(-1)).toBe('公众号链接不正确')
-    expect(f.posts).toEqual([])
+    expect(f.writes()).toEqual([])
     await f.fill({ link: 'https://mp.article.example/s/1' })
     await f.save()
-    expect(f.posts).toHaveLength(1)
-    expect(f.posts[0].fields).toMatchObject({ 'video[img]': 'http://p/c.jpg', 'video[video]': 'http://p/v.mp4', 'video[name]': '店庆视频', num: '0', id: '0' })
-    expect('video' in f.posts[0].fields).toBe(false)
+    expect(f.writes()).toHaveLength(1)
+    expect(f.writes()[0].body).toMatchObject({ 'video[img]': 'http://p/c.jpg', 'video[video]': 'http://p/v.mp4', 'video[name]': '店庆视频', num: '0', id: '0' })
+    expect('video' in f.writes()[0].body).toBe(false)
     expect(f.creats()).toEqual(['9'])
     expect(shown.at(-1)).toBe('保存成功')
   })
@@ -351,7 +351,7 @@ describe('official-account campaigns', () => {
     expect((f.el().querySelector('[name="name"]') as HTMLInputElement).value).toBe('店庆视频')
     expect((f.el().querySelector('[name="end"]') as HTMLInputElement).value).toBe('2030-01-01 10:00')
     await f.save()
-    expect(f.posts[0].fields).toMatchObject({ 'video[img]': 'http://p/c.jpg', 'video[video]': 'http://p/v.mp4', 'video[name]': '店庆视频', id: '4', num: '0', end: '2030-01-01 10:00' })
+    expect(f.writes()[0].body).toMatchObject({ 'video[img]': 'http://p/c.jpg', 'video[video]': 'http://p/v.mp4', 'video[name]': '店庆视频', id: '4', num: '0', end: '2030-01-01 10:00' })
     expect(f.creats()).toEqual(['9'])
   })
 
@@ -359,8 +359,7 @@ describe('official-account campaigns', () => {
     const toast = vi.spyOn(ui, 'toast').mockImplementation(() => {})
     const shown = shownMessages()
     const f = await openWx({ id: 4 })
-    const answerOf = vi.mocked(http.get).getMockImplementation()!
-    vi.mocked(http.get).mockImplementation((u, ...rest) => (u.includes('marketwxvideo/creat') ? Promise.resolve({ ok: false, status: 500, text: '' }) : answerOf(u, ...rest)))
+    f.answers['marketwxvideo/creat'] = failure(500)
     await f.save()
     await flushPromises()
     expect(vi.mocked(http.get).mock.calls.filter(([u]) => u.includes('marketwxvideo/creat&id=9&'))).toHaveLength(1)
@@ -369,9 +368,9 @@ describe('official-account campaigns', () => {
   })
 
   it('the list goes without gapp, its details open the official-account participations', async () => {
-    const svc = fakeServer({ 'marketwxvideo/index': () => ({ data: [{ id: 1, title: '店庆', num: 0, make: 5, end: RECORD.end, rukou: 'x' }] }) })
+    const svc = fakeService({ 'marketwxvideo/index': () => ({ data: [{ id: 1, title: '店庆', num: 0, make: 5, end: RECORD.end, rukou: 'x' }] }) })
     const f = await mountFrame(WX_LIST, { [WX_LIST]: List2 })
-    expect('gapp' in svc.gets[0].fields).toBe(false)
+    expect('gapp' in svc.reads()[0].fields).toBe(false)
     expect(f.top().find('.cpl-row').text()).toContain('5/不限次数')
     expect(f.top().findAll('.cpl-btn').find((b) => b.text() === '详情')!.attributes('href')).toBe('pages/market/wxvideo/huodong/info?id=1')
   })

@@ -3,7 +3,8 @@ import { clock } from '@/core/host/clock'
 import { ui } from '@/core/host/ui'
 import { frames } from '@/core/router/frame'
 import { BlueBar, GreyBar, setStatusBar, statusBar } from '@/core/host/statusbar'
-import { fakeService, fakeUi, logIn, mountFrame, settle, type } from '@/admin/testkit'
+import { fakeService, fakeUi, settle, type } from '@/core/testkit'
+import { logIn, mountFrame } from '@/admin/testkit'
 import CouponList from '../pages/market/youhui/index.vue'
 import CouponEditor from '../pages/market/youhui/add.vue'
 import RuleList from '../pages/market/manjian/index.vue'
@@ -94,15 +95,10 @@ describe('coupon editor', () => {
     logIn()
     const shown = fakeUi()
     let answer: (() => void) | null = null
-    const svc = fakeService({ 'marketyouhui/index': { data: [] } })
-    const post = vi.mocked((await import('@/core/host/http')).http.postForm)
-    post.mockImplementation(
-      (u, b) =>
-        new Promise((resolve) => {
-          svc.sent.push({ method: 'POST', action: 'marketyouhui/add', fields: {}, body: { raw: b } })
-          answer = () => resolve({ ok: true, status: 200, text: JSON.stringify({ code: 0, msg: '活动重复' }) })
-        }),
-    )
+    const svc = fakeService({
+      'marketyouhui/index': { data: [] },
+      'marketyouhui/add': () => new Promise((resolve) => (answer = () => resolve({ code: 0, msg: '活动重复' }))),
+    })
     const f = await mountFrame(screens, 'pages/market/youhui/index')
     await f.open('pages/market/youhui/add')
     await fill(f, { ...good, remarks: '周末' })

@@ -5,7 +5,8 @@ import { ui } from '@/core/host/ui'
 import { http } from '@/core/host/http'
 import { frames } from '@/core/router/frame'
 import { getPage } from '@/core/router/page'
-import { fakeService, fakeUi, logIn, mountFrame, settle, type } from '@/admin/testkit'
+import { failure, fakeService, fakeUi, settle, type, type Answer } from '@/core/testkit'
+import { logIn, mountFrame } from '@/admin/testkit'
 import type { PickerOpener } from '@/core/memberpicker/memberPicker'
 import Issue from '../pages/market/youhui/fafang.vue'
 
@@ -24,7 +25,7 @@ afterEach(() => {
 
 const COUPON = { full: '100', reduce: '10', start: '2027-01-02 09:00', end: '2027-01-31 22:00', remarks: '' }
 
-async function openIssue(replies: Record<string, unknown> = {}) {
+async function openIssue(replies: Record<string, Answer> = {}) {
   logIn()
   const shown = fakeUi()
   const svc = fakeService({ 'indexindex/ceshi': { code: 1 }, 'usercard/choose?gapp=1': { count: 42 }, 'marketyouhui/fafang': { code: 1 }, ...replies })
@@ -103,14 +104,7 @@ describe('directed coupon issue', () => {
     const alert = vi.spyOn(ui, 'alert').mockResolvedValue()
     const { f, svc, save } = await openIssue()
     let fail: () => void = () => {}
-    vi.mocked(http.postForm).mockImplementation(
-      (u) =>
-        new Promise((resolve) => {
-          svc.sent.push({ method: 'POST', action: 'marketyouhui/fafang', fields: {}, body: {} })
-          fail = () => resolve({ ok: false, status: 0, text: '' })
-          void u
-        }),
-    )
+    svc.answers['marketyouhui/fafang'] = () => new Promise((resolve) => (fail = () => resolve(failure())))
     await save()
     await save()
     expect(f.top().find('.dr-overlay').exists()).toBe(true)

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { definePage } from '@/core/router/page'
 import { frames } from '@/core/router/frame'
-import { fakeService, fakeUi, logIn, mountFrame, settle, type } from '@/admin/testkit'
+import { fakeService, fakeUi, settle, type } from '@/core/testkit'
+import { logIn, mountFrame } from '@/admin/testkit'
 import MarketingPicker from '@/marketing/pages/market/youhui/user.vue'
 import SmsPicker from '@/admin/pages/store/sms/send/user.vue'
 import { http } from '@/core/host/http'
@@ -30,7 +31,7 @@ async function openPicker(kind: 'market' | 'sms') {
   })
   // 25 members, in pages of the size asked for, under `lst` (beside an unrelated empty `data`).
   const svc = fakeService({
-    'usercard/choose': (req: { fields: Record<string, string> }) => {
+    'usercard/choose': (req) => {
       const p = Number(req.fields.page)
       const size = Number(req.fields.pageSize)
       const lst = Array.from({ length: 25 }, (_, i) => member(i + 1)).slice((p - 1) * size, p * size)
@@ -38,7 +39,8 @@ async function openPicker(kind: 'market' | 'sms') {
     },
     'storelevel/index': LEVELS,
   })
-  // Later pages wait until the test lets them come, as a list scrolled to its end would ask for them.
+  // Later pages wait until the test lets them come, as a list scrolled to its end would ask for them;
+  // the fake records them only then.
   const answerOf = vi.mocked(http.get).getMockImplementation()!
   let release = () => {}
   let held = new Promise<void>((r) => (release = r))

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { frames } from '@/core/router/frame'
 import { DEFAULT_GOODS_IMG } from '@/core/ui/pictures'
-import { fakeService, fakeUi, logIn, mountFrame, settle, type } from '@/admin/testkit'
+import { fakeService, fakeUi, settle, type, type Answer } from '@/core/testkit'
+import { logIn, mountFrame } from '@/admin/testkit'
 import List from '../pages/index/usernotice/index.vue'
 import Editor from '../pages/index/usernotice/add.vue'
 
@@ -26,7 +27,7 @@ afterEach(() => {
 const BODY = '<p>会员日</p><script>alert(1)</script>'
 const screens = { 'pages/index/usernotice/index': List, 'pages/index/usernotice/add': Editor }
 
-async function openList(rows: unknown[], more: Record<string, unknown> = {}) {
+async function openList(rows: unknown[], more: Record<string, Answer> = {}) {
   logIn()
   const shown = fakeUi()
   const svc = fakeService({ 'storeusernotice/index': { data: rows }, 'storeusernotice/add': { code: 1 }, ...more })

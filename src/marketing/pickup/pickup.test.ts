@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { clock } from '@/core/host/clock'
 import { getPage } from '@/core/router/page'
-import { fakeServer, loginAs, mountFrame, opener, shownMessages } from '@/cashier/screens.testkit'
+import { fakeService, loginAs, mountFrame, opener, shownMessages } from '@/core/testkit'
 import { dayStart } from '@/cashier/orders/period'
 import ListScreen from '../pages/index/jifen/order/index.vue'
 import DetailScreen from '../pages/index/jifen/order/item.vue'
@@ -40,8 +40,8 @@ describe('a pickup status', () => {
 
 async function openList(params: Record<string, unknown> = {}) {
   let page = 0
-  const svc = fakeServer({
-    'storejifen/order': (f) => {
+  const svc = fakeService({
+    'storejifen/order': ({ fields: f }) => {
       page++
       const rows = f.page === '1' ? Array.from({ length: 20 }, (_, i) => ({ id: i + 1, user: { name: '张三', phone: '137' }, num: 1, status: 1, time: '', total_integral: '1', total_money: '1' })) : []
       // The rows stand under `list`, whatever else the answer carries.
@@ -51,7 +51,7 @@ async function openList(params: Record<string, unknown> = {}) {
   const f = await mountFrame('pages/index/jifen/index', { 'pages/index/jifen/index': opener('pages/index/jifen/index', {}), [LIST]: ListScreen, [DETAIL]: opener(DETAIL, {}) })
   await f.open(LIST, params)
   const totals = () => f.top().findAll('[data-total]').map((t) => t.text())
-  return { ...f, ...svc, totals, sent: () => svc.gets.filter((g) => g.action === 'storejifen/order').map((g) => g.fields) }
+  return { ...f, ...svc, totals, sent: () => svc.reads().filter((g) => g.action === 'storejifen/order').map((g) => g.fields) }
 }
 
 describe('the exchange orders list', () => {
@@ -96,7 +96,7 @@ const ORDER = { id: 5, sn: 'JF5', status: 1, time: '2024-05-10 09:00:00', total_
 
 async function openDetail(answer: unknown, quhuo: () => unknown = () => ({ code: 1 }), params: Record<string, unknown> = { id: 5 }) {
   const searched: number[] = []
-  const svc = fakeServer({ 'storejifen/item': () => answer }, { 'storejifen/quhuo': quhuo })
+  const svc = fakeService({ 'storejifen/item': () => answer, 'storejifen/quhuo': quhuo })
   const f = await mountFrame(LIST, { [LIST]: opener(LIST, { search: () => void searched.push(1) }), [DETAIL]: DetailScreen })
   await f.open(DETAIL, params)
   const row = (label: string) => f.top().find(`[data-row="${label}"]`).text().replace(label, '')
@@ -106,15 +106,15 @@ async function openDetail(answer: unknown, quhuo: () => unknown = () => ({ code:
 describe('the exchange order detail', () => {
   it('shows the order; "取货" ends in the dialog whose "确认" goes back and reloads the list', async () => {
     const f = await openDetail({ order: ORDER, lst: [{ id: 1, img: '', name: '毛巾', integral: '100', num: 2, money: '5.00' }], user: { name: '张三', phone: '137' } })
-    expect(f.gets[0]).toMatchObject({ action: 'storejifen/item', fields: { oid: '5' } })
-    expect('sn' in f.gets[0].fields).toBe(false)
+    expect(f.reads()[0]).toMatchObject({ action: 'storejifen/item', fields: { oid: '5' } })
+    expect('sn' in f.reads()[0].fields).toBe(false)
     expect(f.row('支付方式')).toBe('会员卡30元 微信20.00元')
     expect(f.row('兑换状态')).toBe('未领取')
     expect(f.top().text()).toContain('100 积分')
     await f.button().trigger('click')
     await f.button().trigger('click')
     await flushPromises()
-    expect(f.posts).toEqual([{ action: 'storejifen/quhuo', fields: { id: '5' } }])
+    expect(f.writes()).toEqual([{ action: 'storejifen/quhuo', body: { id: '5' } }])
     expect(document.body.textContent).toContain('领取成功')
     ;(document.body.querySelector('.success-dialog .van-dialog__confirm, .success-dialog button') as HTMLElement).click()
     await flushPromises()
@@ -138,7 +138,7 @@ describe('the exchange order detail', () => {
     refused.wrapper.unmount()
 
     const gone = await openDetail({ code: 0, msg: '订单不存在' }, undefined, { sn: 'JF9' })
-    expect(gone.gets[0].fields).toMatchObject({ oid: '0', sn: 'JF9' })
+    expect(gone.reads()[0].fields).toMatchObject({ oid: '0', sn: 'JF9' })
     expect(gone.top().text()).toContain('订单不存在')
     expect(gone.button().exists()).toBe(false)
   })

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { ui } from '@/core/host/ui'
 import { BlueBar, setStatusBar, statusBar } from '@/core/host/statusbar'
 import { closeCategories, openCategories } from '@/core/ui/categoryList.testkit'
-import { fakeServer, loginAs, mountFrame, opener, shownMessages } from '@/cashier/screens.testkit'
+import { fakeService, loginAs, mountFrame, opener, shownMessages } from '@/core/testkit'
 import { pointsCategories } from './categories'
 import { groupRows } from '../pickers/groups'
 import EditorScreen from '../pages/index/jifen/good/add.vue'
@@ -71,7 +71,7 @@ const LIST = 'pages/index/jifen/good/index'
 async function openEditor(params: Record<string, unknown> = {}, writes: Record<string, (f: Record<string, string>) => unknown> = {}) {
   loginAs('owner')
   const reloads: number[] = []
-  const svc = fakeServer({ 'storejifen/info': () => SERVICE_ITEM }, { 'storejifen/add': () => ({ code: 1 }), ...writes })
+  const svc = fakeService({ 'storejifen/info': () => SERVICE_ITEM, 'storejifen/add': () => ({ code: 1 }), ...writes })
   const f = await mountFrame(LIST, {
     [LIST]: opener(LIST, { lst: () => void reloads.push(1) }),
     'pages/index/jifen/good/add': EditorScreen,
@@ -120,7 +120,7 @@ describe('the points goods editor', () => {
       await f.tap('#jifen-save')
       expect(shown.at(-1), `${name}=${text}`).toBe(message)
     }
-    expect(f.posts).toEqual([])
+    expect(f.writes()).toEqual([])
   })
 
   it('a new item saves with its category, then goes back and reloads the list; a type switch clears the category', async () => {
@@ -144,8 +144,8 @@ describe('the points goods editor', () => {
     await flushPromises()
     await f.tap('#jifen-save')
     await flushPromises()
-    expect(f.posts).toEqual([
-      { action: 'storejifen/add', fields: { type: '1', code: '', name: '毛巾', cid: '7', market: '15', integral: '12.5', money: '0', stock: '', img: '', id: '0', gid: '0' } },
+    expect(f.writes()).toEqual([
+      { action: 'storejifen/add', body: { type: '1', code: '', name: '毛巾', cid: '7', market: '15', integral: '12.5', money: '0', stock: '', img: '', id: '0', gid: '0' } },
     ])
     expect(f.frame.stack.value.map((e) => e.path)).toEqual([LIST])
     expect(f.reloads).toEqual([1])
@@ -153,13 +153,13 @@ describe('the points goods editor', () => {
 
   it('an untouched service item sends its service; its category opens for the type now selected', async () => {
     const f = await openEditor({ id: 4 })
-    expect(f.gets).toEqual([{ action: 'storejifen/info', fields: expect.objectContaining({ id: '4' }) }])
+    expect(f.reads()).toEqual([{ action: 'storejifen/info', fields: expect.objectContaining({ id: '4' }) }])
     expect(f.input('name').value).toBe('头部按摩体验')
     expect(f.el().textContent).toContain('护理服务')
     expect((f.el().querySelector('[data-field="service"]') as HTMLElement).style.display).toBe('')
     await f.tap('#jifen-save')
     await flushPromises()
-    expect(f.posts[0].fields).toMatchObject({ id: '4', type: '2', cid: '3', gid: '4', img: 'http://p/x.jpg', stock: '' })
+    expect(f.writes()[0].body).toMatchObject({ id: '4', type: '2', cid: '3', gid: '4', img: 'http://p/x.jpg', stock: '' })
 
     const g = await openEditor({ id: 4 })
     await g.radio('1')
@@ -174,14 +174,14 @@ describe('the points goods editor', () => {
     const replies = [{ code: 0, msg: '商品已有兑换订单' }, { code: 1 }]
     const f = await openEditor({ id: 4 }, { 'storejifen/del': () => replies.shift() })
     await f.tap('#jifen-del')
-    expect(f.posts).toEqual([])
+    expect(f.writes()).toEqual([])
     await f.tap('#jifen-del')
     await flushPromises()
     expect(shown.at(-1)).toBe('商品已有兑换订单')
     expect(f.frame.stack.value).toHaveLength(2)
     await f.tap('#jifen-del')
     await flushPromises()
-    expect(f.posts.map((p) => [p.action, p.fields.id])).toEqual([
+    expect(f.writes().map((p) => [p.action, p.body.id])).toEqual([
       ['storejifen/del', '4'],
       ['storejifen/del', '4'],
     ])
@@ -194,10 +194,10 @@ describe('the points goods editor', () => {
     const f = await openEditor({ id: 4 }, { 'storejifen/add': () => new Promise((r) => (answer = r)) })
     await f.tap('#jifen-save')
     await f.tap('#jifen-save')
-    expect(f.posts).toHaveLength(1)
+    expect(f.writes()).toHaveLength(1)
     answer({ code: 0, msg: '保存失败' })
     await flushPromises()
     await f.tap('#jifen-save')
-    expect(f.posts).toHaveLength(2)
+    expect(f.writes()).toHaveLength(2)
   })
 })

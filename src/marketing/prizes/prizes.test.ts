@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getPage } from '@/core/router/page'
-import { fakeServer, loginAs, mountFrame, opener, shownMessages } from '@/cashier/screens.testkit'
+import { fakeService, loginAs, mountFrame, opener, shownMessages, type Answer } from '@/core/testkit'
 import SettingsScreen from '../pages/market/jiang/good/add.vue'
 import LuckEditor from '../pages/market/jiang/good/ladd.vue'
 import PoolEditor from '../pages/market/baping/luck/add.vue'
@@ -13,9 +13,9 @@ afterEach(() => {
   document.body.replaceChildren()
 })
 
-async function openForm(below: string, path: string, screen: any, reads: Record<string, (f: Record<string, string>) => unknown>, writes: Record<string, (f: Record<string, string>) => unknown>, params: Record<string, unknown> = {}) {
+async function openForm(below: string, path: string, screen: any, answers: Record<string, Answer>, params: Record<string, unknown> = {}) {
   const reloads: number[] = []
-  const svc = fakeServer(reads, writes)
+  const svc = fakeService(answers)
   const f = await mountFrame(below, { [below]: opener(below, { lst: () => void reloads.push(1) }), [path]: screen })
   await f.open(path, params)
   const el = () => f.top().element as HTMLElement
@@ -42,15 +42,15 @@ async function openForm(below: string, path: string, screen: any, reads: Record<
 
 describe('the lottery settings', () => {
   const openSettings = (record: unknown, params: Record<string, unknown> = {}) =>
-    openForm('pages/market/jiang/good/index', 'pages/market/jiang/good/add', SettingsScreen, { 'marketluck/info': () => record }, { 'marketluck/add': () => ({ code: 1 }) }, params)
+    openForm('pages/market/jiang/good/index', 'pages/market/jiang/good/add', SettingsScreen, { 'marketluck/info': () => record, 'marketluck/add': () => ({ code: 1 }) }, params)
 
   it('a closed setting saved untouched stays closed, keeps its picture, and the screen stays with "保存成功"', async () => {
     const shown = shownMessages()
     const f = await openSettings({ id: 0, status: 0, integrals: 0, num: 3, logo: 'http://p/l.jpg' })
-    expect(f.gets[0].fields).toMatchObject({ id: '0' })
+    expect(f.reads()[0].fields).toMatchObject({ id: '0' })
     expect(f.el().querySelector('[data-field="status"]')!.getAttribute('aria-checked')).toBe('false')
     await f.save()
-    expect(f.posts).toEqual([{ action: 'marketluck/add', fields: { status: '0', integrals: '0', num: '3', logo: 'http://p/l.jpg', id: '0' } }])
+    expect(f.writes()).toEqual([{ action: 'marketluck/add', body: { status: '0', integrals: '0', num: '3', logo: 'http://p/l.jpg', id: '0' } }])
     expect(shown).toEqual(['保存成功'])
     expect(f.frame.stack.value).toHaveLength(2)
   })
@@ -61,7 +61,7 @@ describe('the lottery settings', () => {
     await f.fill({ integrals: text })
     await f.save()
     expect(shown).toEqual([message])
-    expect(f.posts).toEqual([])
+    expect(f.writes()).toEqual([])
   })
 })
 
@@ -69,14 +69,14 @@ const SERVICE_PRIZE = { id: 2, logo: '', title: '洗剪吹一次', type: 2, gid:
 
 describe('the prize editor', () => {
   const openLuck = (params: Record<string, unknown> = {}) =>
-    openForm('pages/market/jiang/good/luck', 'pages/market/jiang/good/ladd', LuckEditor, { 'marketluck/linfo': () => SERVICE_PRIZE }, { 'marketluck/ladd': () => ({ code: 1 }) }, params)
+    openForm('pages/market/jiang/good/luck', 'pages/market/jiang/good/ladd', LuckEditor, { 'marketluck/linfo': () => SERVICE_PRIZE, 'marketluck/ladd': () => ({ code: 1 }) }, params)
 
   it('a new goods prize sends every field, the others empty and gid 0, then reloads the list', async () => {
     const f = await openLuck()
     await f.fill({ title: '保温杯', chance: '0', sort: '1' })
     await f.save()
-    expect(f.posts).toEqual([
-      { action: 'marketluck/ladd', fields: { title: '保温杯', type: '1', gid: '0', integrals: '', money: '', man: '', jian: '', day: '', chance: '0', sort: '1', logo: '', id: '0' } },
+    expect(f.writes()).toEqual([
+      { action: 'marketluck/ladd', body: { title: '保温杯', type: '1', gid: '0', integrals: '', money: '', man: '', jian: '', day: '', chance: '0', sort: '1', logo: '', id: '0' } },
     ])
     expect(f.frame.stack.value).toHaveLength(1)
     expect(f.reloads).toEqual([1])
@@ -96,7 +96,7 @@ describe('the prize editor', () => {
     expect(shown).toEqual(['中奖概率不能为空'])
     await f.fill({ chance: '5' })
     await f.save()
-    expect(f.posts[0].fields).toMatchObject({ type: '3', gid: '11', integrals: '50', chance: '5' })
+    expect(f.writes()[0].body).toMatchObject({ type: '3', gid: '11', integrals: '50', chance: '5' })
   })
 
   it.each([
@@ -122,15 +122,15 @@ describe('the prize editor', () => {
     await f.fill(values)
     await f.save()
     expect(shown).toEqual(refusal ? [refusal] : [])
-    if (refusal) expect(f.posts).toEqual([])
-    else expect(f.posts[0].fields).toMatchObject({ type, ...values })
+    if (refusal) expect(f.writes()).toEqual([])
+    else expect(f.writes()[0].body).toMatchObject({ type, ...values })
   })
 
   it('an edited points prize saved untouched sends the service it has not as 0', async () => {
-    const f = await openForm('pages/market/jiang/good/luck', 'pages/market/jiang/good/ladd', LuckEditor, { 'marketluck/linfo': () => ({ ...SERVICE_PRIZE, type: 3, gid: 0, gname: '', integrals: 50 }) }, { 'marketluck/ladd': () => ({ code: 1 }) }, { id: 2 })
+    const f = await openForm('pages/market/jiang/good/luck', 'pages/market/jiang/good/ladd', LuckEditor, { 'marketluck/linfo': () => ({ ...SERVICE_PRIZE, type: 3, gid: 0, gname: '', integrals: 50 }), 'marketluck/ladd': () => ({ code: 1 }) }, { id: 2 })
     expect(f.input('integrals').value).toBe('50')
     await f.save()
-    expect(f.posts[0].fields).toMatchObject({ id: '2', type: '3', gid: '0', integrals: '50' })
+    expect(f.writes()[0].body).toMatchObject({ id: '2', type: '3', gid: '0', integrals: '50' })
   })
 
   it('an edited service prize shows its service; the header arrow reloads the list too', async () => {
@@ -143,22 +143,22 @@ describe('the prize editor', () => {
   })
 
   it('the pool editor saves on the pool actions', async () => {
-    const f = await openForm('pages/market/baping/luck/index', 'pages/market/baping/luck/add', PoolEditor, {}, { 'marketbpluck/add': () => ({ code: 1 }) })
+    const f = await openForm('pages/market/baping/luck/index', 'pages/market/baping/luck/add', PoolEditor, { 'marketbpluck/add': () => ({ code: 1 }) })
     await f.fill({ title: '50积分', chance: '2000', sort: '1' })
     await f.radio('3')
     await f.fill({ integrals: '50' })
     await f.save()
-    expect(f.posts.map((p) => p.action)).toEqual(['marketbpluck/add'])
-    expect(Object.keys(f.posts[0].fields)).toEqual(['title', 'type', 'gid', 'integrals', 'money', 'man', 'jian', 'day', 'chance', 'sort', 'logo', 'id'])
+    expect(f.writes().map((p) => p.action)).toEqual(['marketbpluck/add'])
+    expect(Object.keys(f.writes()[0].body)).toEqual(['title', 'type', 'gid', 'integrals', 'money', 'man', 'jian', 'day', 'chance', 'sort', 'logo', 'id'])
     expect(f.reloads).toEqual([1])
   })
 })
 
 describe('the prize list', () => {
   it('rows show the type name, the chance per 100,000 and the default picture for an empty logo', async () => {
-    const svc = fakeServer({ 'marketluck/item': () => ({ data: [{ id: 1, logo: '', title: '保温杯', type: 1, chance: 500 }] }) })
+    const svc = fakeService({ 'marketluck/item': () => ({ data: [{ id: 1, logo: '', title: '保温杯', type: 1, chance: 500 }] }) })
     const f = await mountFrame('pages/market/jiang/good/luck', { 'pages/market/jiang/good/luck': LuckList })
-    expect(svc.gets[0].action).toBe('marketluck/item')
+    expect(svc.reads()[0].action).toBe('marketluck/item')
     expect(f.top().find('.prl-row').text()).toContain('实物商品')
     expect(f.top().find('.prl-row').text()).toContain('中奖概率：500/10万')
     expect(f.top().find('.prl-img').attributes('src')).toMatch(/^data:image\/svg/)

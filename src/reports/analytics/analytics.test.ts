@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { statusBar } from '@/core/host/statusbar'
 import { DEFAULT_GOODS_IMG } from '@/core/ui/pictures'
-import { fakeService, mountFrame } from '@/cashier/pricing/lineSettings.testkit'
+import { fakeService, mountFrame } from '@/core/testkit'
 import GoodsFenxi from '../pages/goods/fenxi.vue'
 import GoodsInfo from '../pages/goods/info.vue'
 import MemberInfo from '../pages/main/page3/memberinfo.vue'
@@ -51,7 +51,7 @@ const STOCK = [
 
 async function openScreen(href: string) {
   setClock()
-  const sent = fakeService({
+  const { sent } = fakeService({
     'goodsindex/goods_num': () => ({ count: 12, zeng: '8.40', xiao: 7, zong: '28.00' }),
     'storeindex/goods_num_list': () => ({ list: GOODS }),
     'storeindex/goods_num_list_fenxi': () => ({ zong: '28.00', danjia: '4.00', count: 7, lirun: '19.60' }),

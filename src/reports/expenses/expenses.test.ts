@@ -3,12 +3,12 @@ import { defineComponent, h } from 'vue'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { definePage } from '@/core/router/page'
 import DateField from '@/core/ui/DateField.vue'
-import { fakeService, mountFrame, shownMessages } from '@/cashier/pricing/lineSettings.testkit'
+import { fakeService, mountFrame, shownMessages, type Answer } from '@/core/testkit'
 import ListScreen from '../pages/expend/index.vue'
 import SecondList from '../pages/expend/indexq.vue'
 import FormScreen from '../pages/expend/add.vue'
 import { chipsOf, expenseHead } from './expenses'
-import { fakeWrites, pickRange, setClock } from '../testkit'
+import { pickRange, setClock } from '../testkit'
 
 afterEach(() => vi.restoreAllMocks())
 // Screens of one test must not answer another's reloads.
@@ -27,16 +27,14 @@ const SCREENS = {
 }
 const ENTRY5 = { id: 5, money: '88.80', project: '水电费', operator: '赵敏', date: 1740844800, remarks: '二月电费' }
 
-async function openScreen(href: string, list: (f: Record<string, string>) => unknown = () => ({ list: [ENTRY5], count: 1, money: '88.80', pro: ['房租', '水电费'] }), save: (f: Record<string, string>) => unknown = () => ({ code: 1 })) {
+async function openScreen(href: string, list: Answer = () => ({ list: [ENTRY5], count: 1, money: '88.80', pro: ['房租', '水电费'] }), save: Answer = () => ({ code: 1 })) {
   calls.length = 0
   setClock()
-  const sent = fakeService({ 'expendindex/index': list, 'expendindex/info': () => ENTRY5 })
-  const posts = fakeWrites({ 'expendindex/add': save })
+  const svc = fakeService({ 'expendindex/index': list, 'expendindex/info': () => ENTRY5, 'expendindex/add': save })
   const shown = shownMessages()
   const f = await mountFrame('pages/main/page1/page1', SCREENS)
   await f.open(href)
-  const of = (action: string) => sent.filter((s) => s.action === action)
-  return { ...f, sent, posts, shown, of }
+  return { ...f, ...svc, shown, of: svc.to }
 }
 
 describe('the expense list', () => {
@@ -105,7 +103,7 @@ describe('the expense list', () => {
 })
 
 describe('the expense form', () => {
-  async function form(href = 'pages/expend/add', save?: (f: Record<string, string>) => unknown) {
+  async function form(href = 'pages/expend/add', save?: Answer) {
     const f = await openScreen('pages/expend/index?title=&ppt=0', undefined, save)
     await f.open(href)
     const ops = f.frame.current().ops as { staff(s: object): void; items(i: object): void }
@@ -133,7 +131,7 @@ describe('the expense form', () => {
     await f.money.setValue('12.34')
     await f.tapSave()
     expect(f.shown).toEqual(['请选则支出事项', '支出金额不能为空', ...Array(4).fill('支出金额格式错误'), '请选则经办人'])
-    expect(f.posts).toEqual([])
+    expect(f.writes()).toEqual([])
   })
 
   it.each(['0.05', '0.5', '100.00'])('%s passes as an amount', async (good) => {
@@ -142,7 +140,7 @@ describe('the expense form', () => {
     f.ops.staff({ id: 1, name: '赵敏' })
     await f.money.setValue(good)
     await f.tapSave()
-    expect(f.posts.map((p) => p.fields.money)).toEqual([good])
+    expect(f.writes().map((p) => p.body.money)).toEqual([good])
   })
 
   it('a new entry posts its day at midnight, refreshes home, goes back and reloads the list; two taps post once', async () => {
@@ -154,7 +152,7 @@ describe('the expense form', () => {
     await f.money.setValue('12.34')
     await f.tapSave()
     await f.tapSave()
-    expect(f.posts).toEqual([{ action: 'expendindex/add', fields: { money: '12.34', remarks: '', project: '水电费', operator: '赵敏', date: '1741104000', id: '0' } }])
+    expect(f.writes()).toEqual([{ action: 'expendindex/add', body: { money: '12.34', remarks: '', project: '水电费', operator: '赵敏', date: '1741104000', id: '0' } }])
     const lists = f.of('expendindex/index').length
     answer({ code: 1 })
     await flushPromises()
@@ -172,7 +170,7 @@ describe('the expense form', () => {
     expect(f.top().find('[data-field="operator"]').text()).toContain('赵敏')
     expect((f.top().find('input[name="day"]').element as HTMLInputElement).value).toBe('2025-03-02')
     await f.tapSave()
-    expect(f.posts[0].fields).toMatchObject({ id: '5', date: '1740844800', money: '88.80', project: '水电费', operator: '赵敏', remarks: '二月电费' })
+    expect(f.writes()[0].body).toMatchObject({ id: '5', date: '1740844800', money: '88.80', project: '水电费', operator: '赵敏', remarks: '二月电费' })
   })
 
   it('an entry changed from the second list reloads that list on the way back', async () => {

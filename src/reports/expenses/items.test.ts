@@ -3,9 +3,8 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { definePage } from '@/core/router/page'
 import { ui } from '@/core/host/ui'
-import { fakeService, mountFrame, shownMessages } from '@/cashier/pricing/lineSettings.testkit'
+import { fakeService, mountFrame, shownMessages, type Answer } from '@/core/testkit'
 import ItemScreen from '../pages/expend/item.vue'
-import { fakeWrites } from '../testkit'
 
 // The prompt answers with the next queued text, after running its check on it.
 const typed: string[] = []
@@ -31,15 +30,18 @@ afterEach(() => vi.restoreAllMocks())
 const picked: unknown[] = []
 const form = defineComponent({ setup: () => (definePage('pages/expend/add', { items: (i: unknown) => picked.push(i) }), () => h('div')) })
 
-async function openItems(answer: (f: Record<string, string>) => unknown = () => ({ code: 1, data: 9 })) {
-  fakeService({ 'expenditem/index': () => ({ data: [{ id: 1, name: '水电费' }, { id: 2, name: '工资' }] }) })
-  const posts = fakeWrites({ 'expenditem/add': answer, 'expenditem/del': () => ({ code: 0, msg: '该事项已被使用' }) })
+async function openItems(answer: Answer = () => ({ code: 1, data: 9 })) {
+  const { writes } = fakeService({
+    'expenditem/index': () => ({ data: [{ id: 1, name: '水电费' }, { id: 2, name: '工资' }] }),
+    'expenditem/add': answer,
+    'expenditem/del': () => ({ code: 0, msg: '该事项已被使用' }),
+  })
   const shown = shownMessages()
   const hints = vi.spyOn(ui, 'hint').mockImplementation(() => {})
   const f = await mountFrame('pages/expend/add', { 'pages/expend/add': form, 'pages/expend/item': ItemScreen })
   await f.open('pages/expend/item')
   const names = () => f.top().findAll('.exi-row').map((r) => r.text())
-  return { ...f, posts, shown, hints, names }
+  return { ...f, writes, shown, hints, names }
 }
 
 describe('the expense items', () => {
@@ -50,20 +52,20 @@ describe('the expense items', () => {
     await flushPromises()
     expect(checked.splice(0)).toEqual([false, true])
     expect(f.hints).toHaveBeenCalledWith('事项名称不能为空')
-    expect(f.posts).toEqual([{ action: 'expenditem/add', fields: { name: '房租' } }])
+    expect(f.writes()).toEqual([{ action: 'expenditem/add', body: { name: '房租' } }])
     expect(f.names()).toEqual(['房租', '水电费', '工资'])
     expect(f.top().find('.exi-row').attributes('data-id')).toBe('9')
   })
 
   it('renaming posts the id with the name; a refusal shows its message and changes nothing', async () => {
-    const f = await openItems((b) => (b.name === '电费' ? { code: 1 } : { code: 0, msg: '该事项已存在' }))
+    const f = await openItems(({ body: b }) => (b.name === '电费' ? { code: 1 } : { code: 0, msg: '该事项已存在' }))
     const swipeAction = async (id: number, label: string) => {
       await f.top().findAll(`.swipe-row[data-id="${id}"] .swipe-row-btn`).find((b) => b.text() === label)!.trigger('click')
       await flushPromises()
     }
     typed.push('电费')
     await swipeAction(1, '修改')
-    expect(f.posts.at(-1)).toEqual({ action: 'expenditem/add', fields: { id: '1', name: '电费' } })
+    expect(f.writes().at(-1)).toEqual({ action: 'expenditem/add', body: { id: '1', name: '电费' } })
     expect(f.names()).toEqual(['电费', '工资'])
     typed.push('工资')
     await swipeAction(1, '修改')
@@ -76,7 +78,7 @@ describe('the expense items', () => {
     vi.spyOn(ui, 'confirm').mockResolvedValue(true)
     await f.top().findAll('.swipe-row[data-id="2"] .swipe-row-btn').find((b) => b.text() === '删除')!.trigger('click')
     await flushPromises()
-    expect(f.posts.at(-1)).toEqual({ action: 'expenditem/del', fields: { id: '2' } })
+    expect(f.writes().at(-1)).toEqual({ action: 'expenditem/del', body: { id: '2' } })
     expect(f.hints).toHaveBeenCalledWith('该事项已被使用')
     expect(f.names()).toEqual(['水电费', '工资'])
     await f.top().find('.exi-row[data-id="1"]').trigger('click')

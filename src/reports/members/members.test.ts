@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { http } from '@/core/host/http'
 import { config } from '@/core/host/config'
 import { DEFAULT_FACE } from '@/core/ui/pictures'
-import { fakeService, mountFrame } from '@/cashier/pricing/lineSettings.testkit'
+import { fakeService, mountFrame } from '@/core/testkit'
 import Consumption from '../pages/store/user/fenxi.vue'
 import Statistics from '../pages/store/user/fenxitongji.vue'
 import Record from '../pages/store/user/fenxiitem.vue'
@@ -28,7 +28,7 @@ const FIGURES = { xf_count: 4, ka_hexiao: 2, cz: '300.00', vip: '80.00', hcount:
 
 async function openScreen(href: string, answers: Record<string, (f: Record<string, string>) => unknown> = {}) {
   setClock()
-  const sent = fakeService({
+  const { sent } = fakeService({
     'storeindex/huiyuan?gapp=1': () => ({ money: FIGURES }),
     'storeindex/huiyuan': () => ({ money: FIGURES, list: [{ id: 8, face: '', name: '新人', phone: '136', money: '30.00' }] }),
     'storeindex/huiyuan_xiaofei': () => ({ data: [MEMBER] }),
@@ -94,12 +94,12 @@ describe('member statistics', () => {
   it('every edit reloads at once; a late answer for an older text never replaces the newer rows; clearing lists all', async () => {
     setClock()
     const pending: { key: string; go: () => void }[] = []
-    config.host = 'http://svc.test/app/'
-    vi.spyOn(http, 'get').mockImplementation((u: string) => {
-      const q = new URLSearchParams(u.slice(u.indexOf('&') + 1))
-      const key = q.get('key') ?? ''
-      const text = u.includes('huiyuan_fei') ? JSON.stringify({ data: [{ ...MEMBER, id: key.length + 1, name: `找${key}` }] }) : JSON.stringify({ money: FIGURES })
-      return new Promise((resolve) => pending.push({ key, go: () => resolve({ ok: true, status: 200, text }) }))
+    fakeService({}, {
+      otherwise: ({ action, fields }) => {
+        const key = fields.key ?? ''
+        const answer = action.includes('huiyuan_fei') ? { data: [{ ...MEMBER, id: key.length + 1, name: `找${key}` }] } : { money: FIGURES }
+        return new Promise((resolve) => pending.push({ key, go: () => resolve(answer) }))
+      },
     })
     const f = await mountFrame('home', SCREENS)
     await f.open('pages/store/user/fenxitongji')

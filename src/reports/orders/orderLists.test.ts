@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { http } from '@/core/host/http'
 import { ui } from '@/core/host/ui'
 import { my } from '@/core/my'
-import { fakeService, mountFrame } from '@/cashier/pricing/lineSettings.testkit'
+import { fakeService, mountFrame, type Sent } from '@/core/testkit'
 import { REPORT_ORDER_LISTS } from './orderLists'
 import ChannelList from '../pages/baobiao/cash/item.vue'
 import TurnoverList from '../pages/baobiao/lirun/yingye.vue'
@@ -73,8 +73,8 @@ const SCREENS = {
 /** Opens a list whose every page answers `pages[page - 1]` (an empty list past them). */
 async function openList(href: string, pages: Record<string, unknown>[] = [{ list: [], money: '0.00', bi: 0, num: 0 }]) {
   setClock()
-  const answer = (f: Record<string, string>) => pages[Number(f.page) - 1] ?? { list: [] }
-  const sent = fakeService({ 'orderindex/index1': answer, 'orderindex/index': answer, 'orderindex/index2': answer, 'orderindex/index_tongji_staff': answer })
+  const answer = ({ fields: f }: Sent) => pages[Number(f.page) - 1] ?? { list: [] }
+  const { sent } = fakeService({ 'orderindex/index1': answer, 'orderindex/index': answer, 'orderindex/index2': answer, 'orderindex/index_tongji_staff': answer })
   const f = await mountFrame('home', SCREENS)
   await f.open(href)
   const urls = () => vi.mocked(http.get).mock.calls.map((c) => c[0] as string)

@@ -3,8 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { ui } from '@/core/host/ui'
 import { my } from '@/core/my'
-import { fakeService, mountFrame, shownMessages } from '@/cashier/pricing/lineSettings.testkit'
-import { http } from '@/core/host/http'
+import { fakeService, mountFrame, shownMessages } from '@/core/testkit'
 import { config } from '@/core/host/config'
 import { dayHref, paymentTotals, payWayText, settlementTotal } from './settlements'
 import ListScreen from '../pages/baobiao/duizhang/index.vue'
@@ -46,7 +45,7 @@ describe('the settlement list', () => {
     const hidden = vi.spyOn(ui, 'hideProgress').mockImplementation(() => {})
     const shown = shownMessages()
     const days = [{ time: '2025-03-18', status: '已结算', refReason: '', amount: '100.10' }, { time: '2025-03-17', status: '结算失败', refReason: '账户有误', amount: '0.20' }]
-    const sent = fakeService({ 'sxfduizhang/index': (f) => ({ list: Number(f.start) < 1741000000 ? days : [] }) })
+    const { sent } = fakeService({ 'sxfduizhang/index': ({ fields: f }) => ({ list: Number(f.start) < 1741000000 ? days : [] }) })
     const f = await mountFrame('home', SCREENS)
     await f.open('pages/baobiao/duizhang/index?fid=7')
     expect(f.top().find('[data-day="start"]').text()).toBe('2025-03-01')
@@ -82,25 +81,22 @@ describe("a settlement day's payments", () => {
   ]
 
   async function openDay(refund: (f: Record<string, string>) => unknown = () => ({ code: 1 })) {
-    const sent = fakeService({ 'sxfduizhang/item': () => ({ data: PAYMENTS }) })
-    const posts: Record<string, string>[] = []
     let answer: () => void = () => {}
-    vi.spyOn(http, 'postForm').mockImplementation((_u: string, body: string) => {
-      const fields = Object.fromEntries(new URLSearchParams(body))
-      posts.push(fields)
-      return new Promise((resolve) => (answer = () => resolve({ ok: true, status: 200, text: JSON.stringify(refund(fields)) })))
+    const { reads, writes } = fakeService({
+      'sxfduizhang/item': () => ({ data: PAYMENTS }),
+      'sxfduizhang/tuiall': ({ body }) => new Promise((resolve) => (answer = () => resolve(refund(body)))),
     })
     const f = await mountFrame('home', SCREENS)
     await f.open('pages/baobiao/duizhang/item?time=2025-03-18')
     const row = (id: number) => f.top().find(`.sxi-row[data-id="${id}"]`)
-    return { ...f, sent, posts, answer: () => answer(), row }
+    return { ...f, reads, writes, answer: () => answer(), row }
   }
 
   it('shows each payment and the totals of those above status 0', async () => {
     config.host = 'http://svc.test/app/'
     const f = await openDay()
-    expect(f.sent[0].fields).toMatchObject({ gapp: '1', time: '2025-03-18' })
-    expect(f.sent[0].fields).not.toHaveProperty('sn')
+    expect(f.reads()[0].fields).toMatchObject({ gapp: '1', time: '2025-03-18' })
+    expect(f.reads()[0].fields).not.toHaveProperty('sn')
     expect(f.row(1).text()).toContain('收款门店 : 演示门店')
     expect(f.row(1).text()).toContain('微信')
     expect(f.row(2).text()).toContain('支付宝')
@@ -116,19 +112,19 @@ describe("a settlement day's payments", () => {
       await box.setValue(t)
       vi.advanceTimersByTime(100)
     }
-    expect(f.sent).toHaveLength(1)
+    expect(f.reads()).toHaveLength(1)
     vi.advanceTimersByTime(199)
-    expect(f.sent).toHaveLength(1)
+    expect(f.reads()).toHaveLength(1)
     vi.advanceTimersByTime(1)
     await flushPromises()
-    expect(f.sent).toHaveLength(2)
-    expect(f.sent[1].fields).toMatchObject({ sn: '420', page: '1' })
+    expect(f.reads()).toHaveLength(2)
+    expect(f.reads()[1].fields).toMatchObject({ sn: '420', page: '1' })
 
     vi.spyOn(my, 'saoma').mockImplementation((cb: (t: string) => void) => cb('SN9'))
     await f.top().find('.sxi-scan').trigger('click')
     await flushPromises()
-    expect(f.sent).toHaveLength(3)
-    expect(f.sent[2].fields.sn).toBe('SN9')
+    expect(f.reads()).toHaveLength(3)
+    expect(f.reads()[2].fields.sn).toBe('SN9')
   })
 
   it('a refund asks, posts once while pending, then reloads with the same search; status 0 does nothing', async () => {
@@ -137,8 +133,8 @@ describe("a settlement day's payments", () => {
     await f.top().find('.van-search input').setValue('SN')
     await f.top().find('.van-search input').trigger('keypress', { key: 'Enter', keyCode: 13 })
     await flushPromises()
-    const searches = f.sent.length
-    expect(f.sent.at(-1)!.fields.sn).toBe('SN')
+    const searches = f.reads().length
+    expect(f.reads().at(-1)!.fields.sn).toBe('SN')
 
     await f.row(2).find('.sxi-refund').trigger('click')
     await flushPromises()
@@ -149,11 +145,11 @@ describe("a settlement day's payments", () => {
     expect(confirm).toHaveBeenCalledWith({ message: '确定退款吗?' })
     await f.row(1).find('.sxi-refund').trigger('click')
     await flushPromises()
-    expect(f.posts).toEqual([{ id: '1' }])
+    expect(f.writes()).toEqual([{ action: 'sxfduizhang/tuiall', body: { id: '1' } }])
     f.answer()
     await flushPromises()
-    expect(f.sent).toHaveLength(searches + 1)
-    expect(f.sent.at(-1)!.fields).toMatchObject({ sn: 'SN', page: '1' })
+    expect(f.reads()).toHaveLength(searches + 1)
+    expect(f.reads().at(-1)!.fields).toMatchObject({ sn: 'SN', page: '1' })
   })
 
   it('a refused refund shows its message before the reload', async () => {
@@ -165,6 +161,6 @@ describe("a settlement day's payments", () => {
     f.answer()
     await flushPromises()
     expect(shown).toEqual(['已超过可退款时间'])
-    expect(f.sent).toHaveLength(2)
+    expect(f.reads()).toHaveLength(2)
   })
 })

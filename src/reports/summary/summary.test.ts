@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { http } from '@/core/host/http'
 import { GreyBar, setStatusBar, statusBar } from '@/core/host/statusbar'
-import { fakeService, mountFrame } from '@/cashier/pricing/lineSettings.testkit'
+import { fakeService, mountFrame, type Answer } from '@/core/testkit'
 import Turnover from '../pages/baobiao/yingye/index.vue'
 import Reconciliation from '../pages/baobiao/cash/index.vue'
 import Profit from '../pages/baobiao/lirun/index.vue'
@@ -26,9 +25,9 @@ const SCREENS = {
 const FIGURES = Object.fromEntries(Array.from({ length: 9 }, (_, i) => [`dingan${i + 1}`, `${101 + i}.00`]))
 const named = () => ({ name: '城东店' })
 
-async function openReport(href: string, answers: Record<string, (f: Record<string, string>) => unknown>) {
+async function openReport(href: string, answers: Record<string, Answer>) {
   setClock()
-  const sent = fakeService({ 'storeadmin/name': named, ...answers })
+  const { sent } = fakeService({ 'storeadmin/name': named, ...answers })
   const f = await mountFrame('home', SCREENS)
   await f.open(href)
   const rows = () => f.top().findAll('.frow').map((r) => [r.find('.frow-label').text(), r.find('.frow-figure').text()])
@@ -89,11 +88,7 @@ describe('the turnover report', () => {
   it('only the newest answer shows: a slow first answer never replaces a later tab', async () => {
     setClock()
     const pending: (() => void)[] = []
-    vi.spyOn(http, 'get').mockImplementation((u: string) => {
-      const type = /&type=(\d)/.exec(u)?.[1]
-      const text = JSON.stringify({ dingan1: type === '1' ? 'today' : 'month' })
-      return new Promise((resolve) => pending.push(() => resolve({ ok: true, status: 200, text })))
-    })
+    fakeService({}, { otherwise: ({ fields }) => new Promise((resolve) => pending.push(() => resolve({ dingan1: fields.type === '1' ? 'today' : 'month' }))) })
     const f = await mountFrame('home', SCREENS)
     await f.open('pages/baobiao/yingye/index')
     await f.top().findAll('.ptab').find((b) => b.text() === '本月')!.trigger('click')

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { fakeServer, loginAs, mountFrame, shownMessages } from '@/cashier/screens.testkit'
+import { fakeService, loginAs, mountFrame, shownMessages } from '@/core/testkit'
 import { statusLook, appointmentPicture } from './appointment'
 import { timeColumns } from './settings'
 import AppointmentList from './AppointmentList.vue'
@@ -53,7 +53,7 @@ function listScreen(path: string, action: string, acceptSays: boolean) {
 
 async function openList(path: 'pages/yue/jinri' | 'pages/yue/shenhe', writeAnswer: () => unknown = () => ({ code: 1, msg: 'ok' })) {
   const action = path === 'pages/yue/shenhe' ? 'yueorder/shenhe' : 'yueorder/jinri'
-  const svc = fakeServer({ [action]: () => ({ data: ROWS.map((r) => ({ ...r })) }) }, { 'yueorder/jieshou': writeAnswer, 'yueorder/quxiao': writeAnswer })
+  const svc = fakeService({ [action]: () => ({ data: ROWS.map((r) => ({ ...r })) }), 'yueorder/jieshou': writeAnswer, 'yueorder/quxiao': writeAnswer })
   const shown = shownMessages()
   const f = await mountFrame(path, { [path]: listScreen(path, action, path === 'pages/yue/shenhe') })
   const row = (id: number) => f.top().find(`.yl-row[data-id="${id}"]`)
@@ -68,8 +68,8 @@ describe('the booking lists', () => {
   it('rows show their status and buttons; a text "0" is pending, an unknown status shows nothing', async () => {
     loginAs('owner')
     const f = await openList('pages/yue/jinri')
-    expect(f.gets[0].action).toBe('yueorder/jinri')
-    expect(f.gets[0].fields).toMatchObject({ page: '1' })
+    expect(f.reads()[0].action).toBe('yueorder/jinri')
+    expect(f.reads()[0].fields).toMatchObject({ page: '1' })
     expect(f.look(1)).toEqual({ label: '待确认', buttons: ['取消', '接受'] })
     expect(f.look(3)).toEqual({ label: '已确认', buttons: ['取消'] })
     expect(f.look(4)).toEqual({ label: '已取消', buttons: [] })
@@ -86,7 +86,7 @@ describe('the booking lists', () => {
     const review = await openList('pages/yue/shenhe')
     await review.row(1).findAll('button')[1].trigger('click')
     await flushPromises()
-    expect(review.posts).toEqual([{ action: 'yueorder/jieshou', fields: { id: '1' } }])
+    expect(review.writes()).toEqual([{ action: 'yueorder/jieshou', body: { id: '1' } }])
     expect(review.shown).toEqual(['操作成功'])
     expect(review.look(1)).toEqual({ label: '已确认', buttons: ['取消'] })
     review.wrapper.unmount()
@@ -95,7 +95,7 @@ describe('the booking lists', () => {
     const today = await openList('pages/yue/jinri')
     await today.row(1).findAll('button')[1].trigger('click')
     await flushPromises()
-    expect(today.posts.map((p) => p.action)).toEqual(['yueorder/jieshou'])
+    expect(today.writes().map((p) => p.action)).toEqual(['yueorder/jieshou'])
     expect(today.shown).toEqual([])
     expect(today.look(1)).toEqual({ label: '已确认', buttons: ['取消'] })
   })
@@ -105,10 +105,10 @@ describe('the booking lists', () => {
     const f = await openList('pages/yue/jinri')
     await f.row(1).findAll('button')[1].trigger('click')
     expect(f.shown).toEqual(['您没有管理权限'])
-    expect(f.posts).toEqual([])
+    expect(f.writes()).toEqual([])
     await f.row(1).findAll('button')[0].trigger('click')
     await flushPromises()
-    expect(f.posts).toEqual([{ action: 'yueorder/quxiao', fields: { id: '1' } }])
+    expect(f.writes()).toEqual([{ action: 'yueorder/quxiao', body: { id: '1' } }])
     expect(f.look(1)).toEqual({ label: '已取消', buttons: [] })
     await f.row(3).find('button').trigger('click')
     await flushPromises()
@@ -123,7 +123,7 @@ describe('the booking lists', () => {
     await f.row(1).findAll('button')[0].trigger('click')
     answer({ code: 0, msg: '预约已过期' })
     await flushPromises()
-    expect(f.posts).toHaveLength(1)
+    expect(f.writes()).toHaveLength(1)
     expect(f.shown).toEqual(['预约已过期'])
     expect(f.look(1)).toEqual({ label: '待确认', buttons: ['取消', '接受'] })
   })
@@ -133,7 +133,7 @@ describe('the booking settings', () => {
   const SAVED = { sbtime: '09:00', xbtime: '21:00', advance: 7, duration: 30, latest: 2, quxiao: 1 }
 
   async function openSettings(answer: Record<string, unknown> = SAVED) {
-    const svc = fakeServer({ 'yueindex/set': () => answer }, { 'yueindex/set': () => ({ code: 1, msg: '' }) })
+    const svc = fakeService({ 'yueindex/set': ({ method }) => (method === 'GET' ? answer : { code: 1, msg: '' }) })
     const shown = shownMessages()
     const hints: string[] = []
     vi.spyOn(ui, 'hint').mockImplementation((t) => void hints.push(t))
@@ -153,7 +153,7 @@ describe('the booking settings', () => {
     expect(f.top().find('[data-field="sbtime"]').text()).toContain('09:00')
     await f.input('latest').setValue('3')
     await f.save()
-    expect(f.posts).toEqual([{ action: 'yueindex/set', fields: { advance: '7', duration: '30', latest: '3', quxiao: '1', sbtime: '09:00', xbtime: '21:00' } }])
+    expect(f.writes()).toEqual([{ action: 'yueindex/set', body: { advance: '7', duration: '30', latest: '3', quxiao: '1', sbtime: '09:00', xbtime: '21:00' } }])
     expect(f.hints).toEqual(['保存成功'])
   })
 
@@ -167,7 +167,7 @@ describe('the booking settings', () => {
     await f.input(name).setValue(value)
     await f.save()
     expect(f.shown).toEqual([message])
-    expect(f.posts).toEqual([])
+    expect(f.writes()).toEqual([])
   })
 
   it('an empty 提前 stops before the times; a missing start time asks for it', async () => {
@@ -178,12 +178,12 @@ describe('the booking settings', () => {
     await f.input('advance').setValue('3')
     await f.save()
     expect(f.shown).toEqual(['提前天数不能为空', '请选择上班时间'])
-    expect(f.posts).toEqual([])
+    expect(f.writes()).toEqual([])
   })
 
   it('an end time before the start time is sent as chosen', async () => {
     const f = await openSettings({ ...SAVED, sbtime: '22:00', xbtime: '02:00' })
     await f.save()
-    expect(f.posts[0].fields).toMatchObject({ sbtime: '22:00', xbtime: '02:00' })
+    expect(f.writes()[0].body).toMatchObject({ sbtime: '22:00', xbtime: '02:00' })
   })
 })

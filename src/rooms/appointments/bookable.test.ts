@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { ui } from '@/core/host/ui'
 import { getPage } from '@/core/router/page'
-import { fakeServer, loginAs, mountFrame, opener, shownMessages } from '@/cashier/screens.testkit'
+import { fakeService, loginAs, mountFrame, opener, shownMessages } from '@/core/testkit'
 import { bookableGroups, groupItems, isOpen, useServeSwitches } from './serve'
 import StaffScreen from '../pages/yue/staff.vue'
 import EditorScreen from '../pages/yue/staff_add.vue'
@@ -31,7 +31,7 @@ describe('the goods open for booking', () => {
 
   it('a switch flips at the tap, one request per tap in order; a refusal puts back the look before its tap', async () => {
     let refuse = false
-    const svc = fakeServer({}, { 'yueindex/serve': () => (refuse ? { code: 0, msg: '该服务已下架' } : { code: 1 }) })
+    const svc = fakeService({ 'yueindex/serve': () => (refuse ? { code: 0, msg: '该服务已下架' } : { code: 1 }) })
     const shown = shownMessages()
     const s = useServeSwitches()
     const item = { id: 7, name: '烫发', img: '', price: '198.00', yue: 2 }
@@ -41,9 +41,9 @@ describe('the goods open for booking', () => {
     s.flip(item)
     expect(isOpen(s.yueOf(item))).toBe(false)
     await flushPromises()
-    expect(svc.posts).toEqual([
-      { action: 'yueindex/serve', fields: { id: '7', yue: '1' } },
-      { action: 'yueindex/serve', fields: { id: '7', yue: '0' } },
+    expect(svc.writes()).toEqual([
+      { action: 'yueindex/serve', body: { id: '7', yue: '1' } },
+      { action: 'yueindex/serve', body: { id: '7', yue: '0' } },
     ])
     refuse = true
     s.flip(item)
@@ -62,7 +62,7 @@ describe('the bookable staff', () => {
 
   async function openList(del: () => unknown = () => ({ code: 1 })) {
     loginAs('owner')
-    const svc = fakeServer({ 'yuestaff/index': () => ({ data: ROWS }) }, { 'yuestaff/del': del })
+    const svc = fakeService({ 'yuestaff/index': () => ({ data: ROWS }), 'yuestaff/del': del })
     vi.spyOn(ui, 'confirm').mockResolvedValue(true)
     const hints: string[] = []
     vi.spyOn(ui, 'hint').mockImplementation((t) => void hints.push(t))
@@ -77,7 +77,7 @@ describe('the bookable staff', () => {
 
   it('lists with gapp 1; "项目" opens the editor with the id; lst asks page 1 again', async () => {
     const f = await openList()
-    expect(f.gets[0]).toMatchObject({ action: 'yuestaff/index', fields: { gapp: '1', page: '1' } })
+    expect(f.reads()[0]).toMatchObject({ action: 'yuestaff/index', fields: { gapp: '1', page: '1' } })
     expect(f.names()).toEqual(['周芳', '郑洁'])
     expect(f.top().find('.btn[href="pages/store/staff/staff?type=2"]').exists()).toBe(true)
     await f.button(1, '项目').trigger('click')
@@ -86,7 +86,7 @@ describe('the bookable staff', () => {
     await flushPromises()
     getPage<{ lst: () => void }>('pages/yue/staff')!.lst()
     await flushPromises()
-    expect(f.gets.map((g) => g.fields.page)).toEqual(['1', '1'])
+    expect(f.reads().map((g) => g.fields.page)).toEqual(['1', '1'])
   })
 
   it('"删除" asks, posts the id and the row leaves; a refusal shows its message and keeps the row', async () => {
@@ -95,7 +95,7 @@ describe('the bookable staff', () => {
     await f.button(1, '删除').trigger('click')
     await flushPromises()
     expect(ui.confirm).toHaveBeenCalledWith({ message: '确定要删除吗' })
-    expect(f.posts).toEqual([{ action: 'yuestaff/del', fields: { id: '4' } }])
+    expect(f.writes()).toEqual([{ action: 'yuestaff/del', body: { id: '4' } }])
     expect(f.hints).toEqual(['该员工有未完成的预约'])
     expect(f.names()).toEqual(['周芳', '郑洁'])
     ok = true
@@ -106,13 +106,13 @@ describe('the bookable staff', () => {
 
   async function openEditor(save: () => unknown = () => ({ code: 1 })) {
     const list = { lst: vi.fn() }
-    const svc = fakeServer(
+    const svc = fakeService(
       {
         'storestaff/shop': () => ({ goods: [{ id: 1, name: 'A', xuanze: 0 }, { id: 2, name: 'B', xuanze: 1 }, { id: 3, name: 'C', xuanze: '0' }] }),
         // A staff number -1 is the record's own field, not a logout.
         'storestaff/edit': () => ({ id: 2, name: '周芳', phone: '136', code: -1 }),
+        'storestaff/yueorize': save,
       },
-      { 'storestaff/yueorize': save },
     )
     const shown = shownMessages()
     const hints: string[] = []
@@ -132,14 +132,14 @@ describe('the bookable staff', () => {
 
   it('the chips start from xuanze, the name from the record; the chosen ids go in chip order and the list reloads', async () => {
     const f = await openEditor()
-    expect(f.gets.map((g) => [g.action, g.fields.id])).toEqual([['storestaff/shop', '2'], ['storestaff/edit', '2']])
+    expect(f.reads().map((g) => [g.action, g.fields.id])).toEqual([['storestaff/shop', '2'], ['storestaff/edit', '2']])
     expect(f.top().findAll('.ysa-chip.on').map((c) => c.text())).toEqual(['B'])
     expect(f.top().find<HTMLInputElement>('input[name="name"]').element.value).toBe('周芳')
     // Chosen C, then A: they still go in the order of the chips.
     await f.chip('C').trigger('click')
     await f.chip('A').trigger('click')
     await f.save()
-    expect(f.posts).toEqual([{ action: 'storestaff/yueorize', fields: { name: '周芳', id: '2', yueorize: '1,2,3' } }])
+    expect(f.writes()).toEqual([{ action: 'storestaff/yueorize', body: { name: '周芳', id: '2', yueorize: '1,2,3' } }])
     expect(f.frame.stack.value.map((e) => e.path)).toEqual(['pages/yue/staff'])
     expect(f.list.lst).toHaveBeenCalledOnce()
   })
@@ -151,13 +151,13 @@ describe('the bookable staff', () => {
     await f.top().find('input[name="name"]').setValue('')
     await f.save()
     expect(f.shown).toEqual(['员工姓名不能为空'])
-    expect(f.posts).toEqual([])
+    expect(f.writes()).toEqual([])
     await f.top().find('input[name="name"]').setValue('周芳')
     await f.top().find('.ysa-foot button').trigger('click')
     await f.top().find('.ysa-foot button').trigger('click')
     answer({ code: 0, msg: '员工不存在' })
     await flushPromises()
-    expect(f.posts).toEqual([{ action: 'storestaff/yueorize', fields: { name: '周芳', id: '2', yueorize: '' } }])
+    expect(f.writes()).toEqual([{ action: 'storestaff/yueorize', body: { name: '周芳', id: '2', yueorize: '' } }])
     expect(f.hints).toEqual(['员工不存在'])
     expect(f.frame.stack.value).toHaveLength(2)
   })

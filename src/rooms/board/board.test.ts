@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { LocalStore } from '@/core/my'
 import { getPage } from '@/core/router/page'
-import { fakeServer, mountFrame, opener, shownMessages } from '@/cashier/screens.testkit'
+import { fakeService, mountFrame, opener, shownMessages } from '@/core/testkit'
 import { tileLook, type RoomTile } from './tile'
 import BoardScreen from '../pages/roomstore/rooms/index.vue'
 import FormScreen from '../pages/roomstore/rooms/indexadd.vue'
@@ -36,7 +36,7 @@ const BOARD = {
 }
 
 async function openBoard(answer: () => unknown = () => BOARD) {
-  const svc = fakeServer({ 'roomstoreindex/shop': answer })
+  const svc = fakeService({ 'roomstoreindex/shop': answer })
   const f = await mountFrame('pages/roomstore/rooms/index', { 'pages/roomstore/rooms/index': BoardScreen })
   const bar = () => f.top().findAll('.rb-cate').map((c) => (c.classes('on') ? `[${c.text()}]` : c.text()))
   const tiles = () => f.top().findAll('.rb-tile').map((t) => Number(t.attributes('data-id')))
@@ -100,10 +100,7 @@ describe('the room board', () => {
 describe('the room form', () => {
   async function openForm(params: Record<string, unknown>, below: string[], save: () => unknown = () => ({ code: 1, msg: '' })) {
     const board = { lst: vi.fn() }
-    const svc = fakeServer(
-      { 'roomstoreindex/info': () => ({ title: '牡丹厅', cid: 2, cate: '包厢' }) },
-      { 'roomstoreindex/add': save },
-    )
+    const svc = fakeService({ 'roomstoreindex/info': () => ({ title: '牡丹厅', cid: 2, cate: '包厢' }), 'roomstoreindex/add': save })
     const shown = shownMessages()
     const screens: Record<string, any> = {
       'pages/roomstore/rooms/index': opener('pages/roomstore/rooms/index', board),
@@ -135,12 +132,12 @@ describe('the room form', () => {
     await f.title().setValue('梅花厅')
     await f.save()
     expect(f.shown).toEqual(['商品名称不能为空', '请选择分类'])
-    expect(f.posts).toEqual([])
+    expect(f.writes()).toEqual([])
     f.form.cate({ id: 4, name: '包间' })
     await flushPromises()
     expect(f.top().find('.rf-cate').text()).toBe('包间')
     await f.save()
-    expect(f.posts).toEqual([{ action: 'roomstoreindex/add', fields: { title: '梅花厅', cid: '4', id: '0' } }])
+    expect(f.writes()).toEqual([{ action: 'roomstoreindex/add', body: { title: '梅花厅', cid: '4', id: '0' } }])
     expect(document.querySelector('.done-dialog')?.textContent).toContain('成功点击确定继续！')
     expect(document.querySelector('.done-dialog .van-dialog__confirm')?.textContent).toBe('确定')
     await f.confirm()
@@ -150,11 +147,11 @@ describe('the room form', () => {
 
   it('editing from the room screen: filled from the service, posts the id, and "确定" lands on the board', async () => {
     const f = await openForm({ id: '4' }, ['pages/roomstore/rooms/index', 'pages/roomstore/rooms/rooms'])
-    expect(f.gets.map((g) => [g.action, g.fields.id])).toEqual([['roomstoreindex/info', '4']])
+    expect(f.reads().map((g) => [g.action, g.fields.id])).toEqual([['roomstoreindex/info', '4']])
     expect(f.title().element.value).toBe('牡丹厅')
     expect(f.top().find('.rf-cate').text()).toBe('包厢')
     await f.save()
-    expect(f.posts[0].fields).toEqual({ title: '牡丹厅', cid: '2', id: '4' })
+    expect(f.writes()[0].body).toEqual({ title: '牡丹厅', cid: '2', id: '4' })
     await f.confirm()
     expect(f.frame.stack.value.map((e) => e.path)).toEqual(['pages/roomstore/rooms/index'])
     expect(f.board.lst).toHaveBeenCalledOnce()
@@ -169,7 +166,7 @@ describe('the room form', () => {
     await f.top().find('.rf-foot button').trigger('click')
     answer({ code: 0, msg: '名称已存在' })
     await flushPromises()
-    expect(f.posts).toHaveLength(1)
+    expect(f.writes()).toHaveLength(1)
     expect(f.shown).toEqual(['名称已存在'])
     expect(f.title().element.value).toBe('梅花厅')
     expect(f.frame.stack.value).toHaveLength(2)

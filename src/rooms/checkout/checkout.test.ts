@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { scanner } from '@/core/host/scanner'
 import { permissions } from '@/core/host/permissions'
 import { storeAccount } from '@/core/my/storage'
-import { fakeServer, mountFrame, opener, shownMessages } from '@/cashier/screens.testkit'
+import { fakeService, mountFrame, opener, shownMessages, type Answer } from '@/core/testkit'
 import VipScreen from '../pages/roomstore/rooms/vip.vue'
 
 // `leave`: the prompt sends its entry, then "取消" is tapped before the answer comes.
@@ -53,8 +53,8 @@ beforeEach(() => {
 })
 afterEach(() => vi.restoreAllMocks())
 
-function setup(due: number, answer: (f: Record<string, string>) => unknown = () => ({ code: 1 }), zhusao: (f: Record<string, string>) => unknown = () => ({ code: 1, data: 'SN1' })) {
-  const svc = fakeServer({}, { 'roomstoreindex/addorderadd': answer, 'storepay/zhusao': zhusao })
+function setup(due: number, answer: Answer = () => ({ code: 1 }), zhusao: Answer = () => ({ code: 1, data: 'SN1' })) {
+  const svc = fakeService({ 'roomstoreindex/addorderadd': answer, 'storepay/zhusao': zhusao })
   const shown = shownMessages()
   const opened: [string, unknown][] = []
   const c = useRoomCheckout(2, () => due, (href, p) => opened.push([href, p]))
@@ -63,7 +63,7 @@ function setup(due: number, answer: (f: Record<string, string>) => unknown = () 
     c.confirm()
     await flushPromises()
   }
-  const sent = () => svc.posts.filter((p) => p.action === 'roomstoreindex/addorderadd').map((p) => p.fields)
+  const sent = () => svc.writes().filter((p) => p.action === 'roomstoreindex/addorderadd').map((p) => p.body)
   return { c, ...svc, shown, opened, confirm, sent }
 }
 
@@ -78,7 +78,7 @@ describe('the room checkout', () => {
   })
 
   it('the sheet does not open while the amount due is unknown', () => {
-    fakeServer({})
+    fakeService({})
     const c = useRoomCheckout(2, () => null, () => {})
     c.openSheet()
     expect(c.show.value).toBe(false)
@@ -112,7 +112,7 @@ describe('the room checkout', () => {
   })
 
   it('a payment password goes with the checkout: empty is refused on the phone, a wrong one keeps the prompt', async () => {
-    const t = setup(50, (f) => (f.password === '123456' ? { code: 1 } : { code: 0, msg: '密码不对' }))
+    const t = setup(50, ({ body: f }) => (f.password === '123456' ? { code: 1 } : { code: 0, msg: '密码不对' }))
     t.c.user(member('100', '1'))
     h.prompts = ['', '000000', '123456']
     await t.confirm()
@@ -159,7 +159,7 @@ describe('the room checkout', () => {
       await t.confirm()
     }
     expect(h.confirms).toEqual(['您还未申请该支付', '您还未申请该支付'])
-    expect(t.posts).toEqual([])
+    expect(t.writes()).toEqual([])
   })
 
   it('a scan posts the code and the amount, then checks out with its serial; a refused checkout sends the serial again without a scan', async () => {
@@ -168,12 +168,12 @@ describe('the room checkout', () => {
     t.c.payType.value = 6
     scans = ['C1']
     await t.confirm()
-    expect(t.posts[0]).toEqual({ action: 'storepay/zhusao', fields: { code: 'C1', money: '50' } })
+    expect(t.writes()[0]).toEqual({ action: 'storepay/zhusao', body: { code: 'C1', money: '50' } })
     expect(t.sent()).toEqual([{ id: '2', paytype: '6', message: '', card_id: '0', sn: 'SN1' }])
     expect(t.shown).toEqual(['门店已打烊'])
     refuse = false
     await t.confirm()
-    expect(t.posts.map((p) => p.action)).toEqual(['storepay/zhusao', 'roomstoreindex/addorderadd', 'roomstoreindex/addorderadd'])
+    expect(t.writes().map((p) => p.action)).toEqual(['storepay/zhusao', 'roomstoreindex/addorderadd', 'roomstoreindex/addorderadd'])
     expect(t.sent()[1].sn).toBe('SN1')
     expect(t.c.done.value).toBe('点击确定返回继续操作')
   })
@@ -197,17 +197,17 @@ describe('the room checkout', () => {
 describe('the room member picker', () => {
   it('lists with type 1, searches by what is typed, and hands the whole member to the room screen', async () => {
     const rows = [member('100', '1'), { ...member('5'), id: 8, name: '李四' }]
-    const svc = fakeServer({ 'usercard/cash': (f) => ({ code: 1, data: f.keyword ? rows.filter((r) => r.name.includes(f.keyword)) : rows }) })
+    const svc = fakeService({ 'usercard/cash': ({ fields: f }) => ({ code: 1, data: f.keyword ? rows.filter((r) => r.name.includes(f.keyword)) : rows }) })
     const room = { user: vi.fn() }
     const f = await mountFrame('pages/roomstore/rooms/rooms', {
       'pages/roomstore/rooms/rooms': opener('pages/roomstore/rooms/rooms', room),
       'pages/roomstore/rooms/vip': VipScreen,
     })
     await f.open('pages/roomstore/rooms/vip')
-    expect(svc.gets[0]).toMatchObject({ action: 'usercard/cash', fields: { type: '1', page: '1' } })
+    expect(svc.reads()[0]).toMatchObject({ action: 'usercard/cash', fields: { type: '1', page: '1' } })
     await f.top().find('#user_key').setValue('李')
     await flushPromises()
-    expect(svc.gets.at(-1)!.fields).toMatchObject({ type: '1', keyword: '李', page: '1' })
+    expect(svc.reads().at(-1)!.fields).toMatchObject({ type: '1', keyword: '李', page: '1' })
     expect(f.top().findAll('.vip-row')).toHaveLength(1)
     await f.top().find('.vip-row').trigger('click')
     expect(room.user).toHaveBeenCalledWith(rows[1])

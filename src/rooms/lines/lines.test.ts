@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { CartLine } from '@/cashier/pricing/money'
 import { LocalStore } from '@/core/my'
-import { fakeServer, mountFrame, opener, shownMessages } from '@/cashier/screens.testkit'
+import { fakeService, mountFrame, opener, shownMessages } from '@/core/testkit'
+import StaffScreen from '@/cashier/pages/cash/staff.vue'
 import { amountFromPercent, entryAmount, entryPercent, percentFromAmount, positionPercent, roomLineOf } from './lineSettings'
 import SetScreen from '../pages/roomstore/rooms/set.vue'
 import PickerScreen from '../pages/roomstore/rooms/add.vue'
@@ -56,21 +57,19 @@ describe('the room line settings', () => {
   async function openSettings(from: 'room' | 'picker', record: CartLine = line({ staff: [] })) {
     const cashier = { set: vi.fn() }
     const room = { gets: vi.fn() }
-    const svc = fakeServer(
-      {
-        'index/cate': () => POSITIONS,
-        'roomstoreindex/gooodsinfo': () => record,
-        'cashindex/shop': () => ({ cate: [], manjian: [], goods: [line({ id: 4, price: 10, actual_price: 10 })] }),
-        'storestaff/tc_ceshi': () => ({ data: [entry({ id: 3, name: '吴磊' })] }),
-      },
-      {},
-    )
+    const svc = fakeService({
+      'index/cate': () => POSITIONS,
+      'roomstoreindex/gooodsinfo': () => record,
+      'cashindex/shop': () => ({ cate: [], manjian: [], goods: [line({ id: 4, price: 10, actual_price: 10 })] }),
+      'storestaff/tc_ceshi': () => ({ data: [entry({ id: 3, name: '吴磊' })] }),
+    })
     const shown = shownMessages()
     const f = await mountFrame('pages/cash/cash', {
       'pages/cash/cash': opener('pages/cash/cash', cashier),
       'pages/roomstore/rooms/rooms': opener('pages/roomstore/rooms/rooms', room),
       'pages/roomstore/rooms/add': PickerScreen,
       'pages/roomstore/rooms/set': SetScreen,
+      'pages/cash/staff': StaffScreen,
     })
     await f.open('pages/roomstore/rooms/rooms?id=2')
     if (from === 'picker') await f.open('pages/roomstore/rooms/add', { id: '2' })
@@ -89,8 +88,8 @@ describe('the room line settings', () => {
 
   it('asks for the positions and the line with three o\'s; the header, the list price, an empty discount', async () => {
     const f = await openSettings('room')
-    expect(f.gets.map((g) => g.action)).toEqual(['index/cate', 'roomstoreindex/gooodsinfo'])
-    expect(f.gets[1].fields.id).toBe('4')
+    expect(f.reads().map((g) => g.action)).toEqual(['index/cate', 'roomstoreindex/gooodsinfo'])
+    expect(f.reads()[1].fields.id).toBe('4')
     expect(f.top().find('.rs-name').text()).toBe('头部按摩')
     expect(f.top().find('.rs-price').text()).toBe('￥80')
     expect(f.input('room_actual').element.value).toBe('80')
@@ -135,7 +134,7 @@ describe('the room line settings', () => {
       await f.top().find('#room_addstaff').trigger('click')
       await flushPromises()
       expect(f.top().attributes('data-page')).toBe('pages/cash/staff')
-      expect(f.gets.at(-1)).toMatchObject({ action: 'storestaff/tc_ceshi', fields: { gid: '0', type: '3' } })
+      expect(f.reads().at(-1)).toMatchObject({ action: 'storestaff/tc_ceshi', fields: { gid: '0', type: '3' } })
       await f.top().find('.st-row').trigger('click')
       await flushPromises()
     }
@@ -175,7 +174,7 @@ describe('the room change', () => {
 
   async function openChange(answer: () => unknown) {
     const board = { lst: vi.fn() }
-    const svc = fakeServer({ 'roomstoreindex/shop': () => BOARD }, { 'roomstoreindex/deskhuan': answer })
+    const svc = fakeService({ 'roomstoreindex/shop': () => BOARD, 'roomstoreindex/deskhuan': answer })
     const shown = shownMessages()
     const f = await mountFrame('pages/roomstore/rooms/index', {
       'pages/roomstore/rooms/index': opener('pages/roomstore/rooms/index', board),
@@ -197,7 +196,7 @@ describe('the room change', () => {
     expect(f.dialog()?.textContent ?? '').not.toContain('换台成功')
     answer({ code: 1, msg: '' })
     await flushPromises()
-    expect(f.posts).toEqual([{ action: 'roomstoreindex/deskhuan', fields: { id: '2', did: '5' } }])
+    expect(f.writes()).toEqual([{ action: 'roomstoreindex/deskhuan', body: { id: '2', did: '5' } }])
     expect(f.dialog()?.textContent).toContain('换台成功')
     f.dialog()!.querySelector<HTMLButtonElement>('.van-dialog__confirm')!.click()
     await flushPromises()

@@ -6,7 +6,7 @@ import { http, type HttpResult } from '@/core/host/http'
 import { useCart } from '@/cashier/grid/useCart'
 import type { Goods } from '@/cashier/pricing/money'
 import { typedQuantity } from '@/cashier/pricing/cart'
-import { fakeServer, mountFrame, opener, shownMessages } from '@/cashier/screens.testkit'
+import { fakeService, mountFrame, opener, shownMessages, type Answer } from '@/core/testkit'
 import { amountDue, roomOrder, timingRequest } from './order'
 import RoomScreen from '../pages/roomstore/rooms/rooms.vue'
 import PickerScreen from '../pages/roomstore/rooms/add.vue'
@@ -68,9 +68,9 @@ describe("the picker's cart (the cashier's rules)", () => {
 
 describe('the room screen', () => {
   // `first`: what the opening read of the order gets, in place of the order's answer.
-  async function openRoom(order: () => unknown, writes: Record<string, (f: Record<string, string>) => unknown> = {}, first?: Promise<HttpResult>) {
+  async function openRoom(order: () => unknown, writes: Record<string, Answer> = {}, first?: Promise<HttpResult>) {
     const board = { lst: vi.fn() }
-    const svc = fakeServer({ 'roomstoreindex/rooms': order }, writes)
+    const svc = fakeService({ 'roomstoreindex/rooms': order, ...writes })
     if (first) vi.mocked(http.get).mockImplementationOnce(() => first)
     const shown = shownMessages()
     const f = await mountFrame('pages/roomstore/rooms/index', {
@@ -91,7 +91,7 @@ describe('the room screen', () => {
 
   it('lists the lines with their duration and sums them exactly; the total of the service is not shown', async () => {
     const f = await openRoom(() => ORDER)
-    expect(f.gets[0]).toMatchObject({ action: 'roomstoreindex/rooms', fields: { id: '2' } })
+    expect(f.reads()[0]).toMatchObject({ action: 'roomstoreindex/rooms', fields: { id: '2' } })
     expect(f.lines()).toEqual(['g7 ￥10.1', 'g8 ￥20.2'])
     expect(f.top().find('.rl-time').text()).toBe('服务时长30分钟')
     expect(f.top().find('.rl-goods').attributes('href')).toBe('pages/roomstore/rooms/set?gid=107')
@@ -114,7 +114,7 @@ describe('the room screen', () => {
     await f.timing().trigger('click')
     answer({ code: 1, msg: '' })
     await flushPromises()
-    expect(f.posts).toEqual([{ action: 'roomstoreindex/deskstatus', fields: { id: '2', type: '0' } }])
+    expect(f.writes()).toEqual([{ action: 'roomstoreindex/deskstatus', body: { id: '2', type: '0' } }])
     expect(f.shown).toEqual(['成功'])
     expect(f.board.lst).toHaveBeenCalledWith(1)
     expect(f.frame.stack.value.map((e) => e.path)).toEqual(['pages/roomstore/rooms/index'])
@@ -124,7 +124,7 @@ describe('the room screen', () => {
     const f = await openRoom(() => ({ ...ORDER, desk: { edn: '暂停计时' } }), { 'roomstoreindex/deskzan': () => ({ code: 0, msg: '房间还未开始计时' }) })
     await f.timing().trigger('click')
     await flushPromises()
-    expect(f.posts).toEqual([{ action: 'roomstoreindex/deskzan', fields: { id: '2' } }])
+    expect(f.writes()).toEqual([{ action: 'roomstoreindex/deskzan', body: { id: '2' } }])
     expect(f.shown).toEqual(['房间还未开始计时'])
     expect(f.board.lst).not.toHaveBeenCalled()
     expect(f.frame.stack.value).toHaveLength(2)
@@ -135,7 +135,7 @@ describe('the room screen', () => {
     const f = await openRoom(() => ORDER, { 'roomstoreindex/delgood': () => (ok ? { code: 1, msg: '去除成功' } : { code: 0, msg: '已结账' }) })
     await f.top().find('.room-line[data-id="7"] .rl-del').trigger('click')
     await flushPromises()
-    expect(f.posts).toEqual([{ action: 'roomstoreindex/delgood', fields: { id: '7' } }])
+    expect(f.writes()).toEqual([{ action: 'roomstoreindex/delgood', body: { id: '7' } }])
     expect(f.shown).toEqual(['已结账'])
     expect(f.lines()).toHaveLength(2)
     expect(f.due()).toBe('￥30.30')
@@ -210,7 +210,7 @@ describe('the picker sending its cart', () => {
 
   async function openPicker(answer: () => unknown) {
     const room = { gets: vi.fn() }
-    const svc = fakeServer({ 'cashindex/shop': () => ({ cate: [], manjian: [], goods: [cola] }) }, { 'roomstoreindex/addorder': answer })
+    const svc = fakeService({ 'cashindex/shop': () => ({ cate: [], manjian: [], goods: [cola] }), 'roomstoreindex/addorder': answer })
     const shown = shownMessages()
     const f = await mountFrame('pages/roomstore/rooms/rooms', {
       'pages/roomstore/rooms/rooms': opener('pages/roomstore/rooms/rooms', room),
@@ -228,7 +228,7 @@ describe('the picker sending its cart', () => {
     vi.spyOn(ui, 'hint').mockImplementation((t) => void hints.push(t))
     await f.confirm()
     expect(hints).toEqual(['请选择商品'])
-    expect(f.posts).toEqual([])
+    expect(f.writes()).toEqual([])
   })
 
   it('a refusal keeps the cart (its sheet marks each quantity with ×) and the screen; a success goes back and reloads the room, once for two taps', async () => {
@@ -250,9 +250,9 @@ describe('the picker sending its cart', () => {
     await f.confirm()
     answer({ code: 1, msg: '' })
     await flushPromises()
-    expect(f.posts).toHaveLength(2)
-    expect(f.posts[1].fields.did).toBe('2')
-    expect(JSON.parse(f.posts[1].fields.goods)).toEqual([{ ...cola, num: '3.0', actual_price: '3.00', zk: 100 }])
+    expect(f.writes()).toHaveLength(2)
+    expect(f.writes()[1].body.did).toBe('2')
+    expect(JSON.parse(f.writes()[1].body.goods)).toEqual([{ ...cola, num: '3.0', actual_price: '3.00', zk: 100 }])
     expect(f.frame.stack.value).toHaveLength(1)
     expect(f.room.gets).toHaveBeenCalledOnce()
   })
