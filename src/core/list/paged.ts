@@ -23,7 +23,7 @@ export interface PagedListOptions {
   rowsField?: 'data' | 'list' | 'lst'
 }
 
-export interface PagedList<T = any> {
+export interface PagedList<T = unknown> {
   rows: Ref<T[]>
   loading: Ref<boolean>
   finished: Ref<boolean>
@@ -54,7 +54,7 @@ export function rowsOf(answer: unknown, field?: 'data' | 'list' | 'lst'): unknow
   return []
 }
 
-export function usePagedList<T = any>(opts: PagedListOptions): PagedList<T> {
+export function usePagedList<T = unknown>(opts: PagedListOptions): PagedList<T> {
   const pageSize = opts.pageSize ?? 20
   const listUrl = url(opts.action, opts.query) + (opts.suffix ?? '')
   const rows = ref([]) as Ref<T[]>

@@ -15,7 +15,7 @@ import { layerOwner } from '../host/layers'
 import { fieldsOf } from './answer'
 
 export type Query = Record<string, unknown>
-export type Answer = any
+export type Answer = unknown
 export type Callback = (answer: Answer) => void
 
 /** What a logout opens; tests put their own here. */

@@ -59,7 +59,7 @@ export function uploading(owner: object | null = layerOwner()): boolean {
 export function uploadFile(
   action: string,
   parts: UploadParts,
-  fn: (answer: any) => void,
+  fn: (answer: unknown) => void,
   opts: { timeoutMs?: number; onProgress?: (p: number) => void; onFail?: () => void; work?: ScreenWork } = {},
 ): void {
   const work = opts.work ?? screenWork()
