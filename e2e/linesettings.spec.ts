@@ -49,7 +49,7 @@ test('a sale price of 8 on a list price of 10 shows the discount 80 and puts the
   await openCashier(page)
   await goodsRow(page, 2).locator('.gg-name').click()
   const set = screen(page, SET)
-  await expect(set.locator('.ls-price')).toHaveText('￥10.00')
+  await expect(set.locator('.lg-price')).toHaveText('￥10.00')
   await expect(set.locator('#actual')).toHaveValue('10.00')
   await set.locator('#actual').fill('8')
   await expect(set.locator('#zk')).toHaveValue('80')

@@ -370,7 +370,7 @@ test('line settings: a room line shows its commission row; from the picker the e
   await screen(page, ROOM).getByText('添加商品').click()
   const picker = screen(page, PICKER)
   await picker.locator('[data-key="good1"] .gg-name').click()
-  await expect(set.locator('.rs-name')).toHaveText('可乐')
+  await expect(set.locator('.lg-name')).toHaveText('可乐')
   await set.getByLabel('增加').click()
   await set.locator('#room_actual').fill('2.5')
   await set.getByRole('button', { name: '确定' }).click()

@@ -45,8 +45,8 @@ async function pickStaff(f: Awaited<ReturnType<typeof fromCashier>>, index: numb
 describe('the line settings opened from the cashier', () => {
   it('a sale price of 8 on a list price of 10 shows 80 and goes back to the cart at 8', async () => {
     const f = await fromCashier(goods())
-    expect(f.top().find('.ls-name').text()).toBe('洗剪吹')
-    expect(f.top().find('.ls-price').text()).toBe('￥10')
+    expect(f.top().find('.lg-name').text()).toBe('洗剪吹')
+    expect(f.top().find('.lg-price').text()).toBe('￥10')
     expect(input(f, 'actual').element.value).toBe('10')
     await input(f, 'actual').setValue('8')
     expect(input(f, 'zk').element.value).toBe('80')
