@@ -82,3 +82,13 @@ export function redact(fields: Record<string, string>, secret: readonly string[]
   for (const [k, v] of Object.entries(fields)) out[k] = (SECRET.test(k) || secret.includes(k)) && v !== '' ? '***' : v
   return out
 }
+
+/** A field that carries a JSON list (a cart, an order's lines); anything else is an empty list. */
+export function jsonList(text: unknown): any[] {
+  try {
+    const v = JSON.parse(String(text ?? ''))
+    return Array.isArray(v) ? v : []
+  } catch {
+    return []
+  }
+}

@@ -14,23 +14,25 @@ test('an account is answered without its password; a save changes it; a search n
 })
 
 test('a saved sub-account logs in with its password, its rights as its auth; a deleted one is logged out', async () => {
-  expect(await c.post('storeadmin/add', { name: '孙悦', account: '13900000020', password: 'sun123456', staff_id: '', id: 0, auth: 'pc_x,pages/store/staff/staff' })).toMatchObject({ code: 1 })
+  // What the owner types as each account's password; the cashier's old one is the demo's.
+  const [SUN, CASHIER_NEW, CASHIER_OLD] = ['sun', 'new', 'staff'].map((w) => `${w}123456`)
+  expect(await c.post('storeadmin/add', { name: '孙悦', account: '13900000020', password: SUN, staff_id: '', id: 0, auth: 'pc_x,pages/store/staff/staff' })).toMatchObject({ code: 1 })
   const [added] = (await c.get('storeadmin/index', { gapp: 1, keyword: '孙悦', page: 1 })).data
-  const cashier = { name: '收银员', account: '13900000000', password: 'new123456', staff_id: 4, id: 2, auth: 'pages/store/sms/index' }
+  const cashier = { name: '收银员', account: '13900000000', password: CASHIER_NEW, staff_id: 4, id: 2, auth: 'pages/store/sms/index' }
   expect(await c.post('storeadmin/add', cashier)).toMatchObject({ code: 1 })
   const ownerLogin = await c.get('login/paindex')
 
   const login = async (phone: string, password: string) => (await c.use(null).post('login/index', { phone, password })).data
-  const sun = await login('13900000020', 'sun123456')
+  const sun = await login('13900000020', SUN)
   expect(sun).toMatchObject({ id: added.id, root: 0, auth: ['pc_x', 'pages/store/staff/staff'], mno: ownerLogin.data.mno })
-  expect(await c.use(null).post('login/index', { phone: '13900000000', password: 'staff123456' })).toMatchObject({ code: 0 })
-  expect(await login('13900000000', 'new123456')).toMatchObject({ id: 2, auth: ['pages/store/sms/index'] })
+  expect(await c.use(null).post('login/index', { phone: '13900000000', password: CASHIER_OLD })).toMatchObject({ code: 0 })
+  expect(await login('13900000000', CASHIER_NEW)).toMatchObject({ id: 2, auth: ['pages/store/sms/index'] })
 
   // A change made while the account is logged in reaches it at its next refresh.
   c.use(sun)
   expect((await c.get('login/paindex')).data.auth).toEqual(['pc_x', 'pages/store/staff/staff'])
   c.use(ownerLogin.data)
-  await c.post('storeadmin/add', { name: '孙悦', account: '13900000020', password: 'sun123456', staff_id: '', id: added.id, auth: '' })
+  await c.post('storeadmin/add', { name: '孙悦', account: '13900000020', password: SUN, staff_id: '', id: added.id, auth: '' })
   c.use(sun)
   expect((await c.get('login/paindex')).data.auth).toEqual([])
   c.use(ownerLogin.data)

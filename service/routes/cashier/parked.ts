@@ -3,24 +3,16 @@ import { pickView } from '../../members'
 import { pageOf } from '../../paging'
 import type { Handler, Store } from '../../types'
 import { MINUTE, secondsText } from '../../dates'
+import { jsonList } from '../../forms'
 
 function orderNo(p: any): string {
   return `GD${secondsText(Number(p.time) || 0, 'YYYYMMDD')}${String(Number(p.id) || 0).padStart(4, '0')}`
 }
 
-function linesOf(content: unknown): any[] {
-  try {
-    const v = JSON.parse(String(content ?? ''))
-    return Array.isArray(v) ? v : []
-  } catch {
-    return []
-  }
-}
-
 const parkedOf = (store: Store): any[] => (Array.isArray(store.parked) ? store.parked : [])
 
 function row(store: Store, p: any) {
-  const content = linesOf(p.content)
+  const content = jsonList(p.content)
   const cardId = Number(p.card_id) || 0
   const m = cardId ? store.members.find((x) => Number(x.id) === cardId) : undefined
   const names = content.map((l) => `${l.name ?? ''}×${l.num ?? ''}`).join('、')

@@ -7,6 +7,7 @@ import { periodStart, secondsText } from '../../dates'
 import { logMember } from '../members/member-detail'
 import type { Handler, Store } from '../../types'
 import { agedTime } from '../../aged'
+import { jsonList } from '../../forms'
 
 export interface PointsOrder {
   id: number
@@ -64,20 +65,11 @@ const userView = (store: Store, cid: unknown): { name: string; phone: string } =
   return { name: String(m?.name ?? ''), phone: String(m?.phone ?? '') }
 }
 
-function parseLines(text: unknown): any[] {
-  try {
-    const v = JSON.parse(String(text ?? ''))
-    return Array.isArray(v) ? v : []
-  } catch {
-    return []
-  }
-}
-
 export const routes: Record<string, Handler> = {
   'storejifen/addorder': ({ body, store, now }) => {
     const member = memberOf(store, body.cid)
     if (!member) return { code: 0, msg: '请选择会员' }
-    const lines = parseLines(body.good)
+    const lines = jsonList(body.good)
     if (!lines.length) return { code: 0, msg: '请选择商品' }
     // The member gives the points and the balance part; the rest is paid by the method.
     const points = Number(body.integral) || 0

@@ -7,6 +7,7 @@ import { fen, sumText, yuanText } from '../../money'
 import { addOrder, PAY_FIELD_OF } from '../../orders'
 import type { Handler, Member, Store } from '../../types'
 import { logMember } from '../members/member-detail'
+import { jsonList } from '../../forms'
 
 export interface Room {
   id: number
@@ -69,15 +70,6 @@ const caption = (room: Room) => (!room.timing ? '开始计时' : room.zan ? '继
 
 function lineView(l: RoomLine) {
   return { id: l.id, name: l.name, img: l.img, price: l.price, goods: { id: l.gid, shichang: l.shichang } }
-}
-
-const parseCart = (text: unknown): any[] => {
-  try {
-    const v = JSON.parse(String(text ?? ''))
-    return Array.isArray(v) ? v : []
-  } catch {
-    return []
-  }
 }
 
 export const routes: Record<string, Handler> = {
@@ -175,7 +167,7 @@ export const routes: Record<string, Handler> = {
   'roomstoreindex/addorder': write(({ body, store }) => {
     const room = roomOf(store, body.did)
     if (!room) return { code: 0, msg: '房间不存在' }
-    const cart = parseCart(body.goods)
+    const cart = jsonList(body.goods)
     const data = roomData(store)
     const added: RoomLine[] = []
     for (const c of cart) {
