@@ -26,7 +26,11 @@ setLayerOwner(() => {
 export function installBrowserBackKey(): void {
   if (installed) return
   installed = true
-  history.pushState({ app: 1 }, '')
+  // The history entry the back key pops is written when the main thread is idle: a history write in the
+  // middle of the first screen holds it up.
+  const push = () => history.pushState({ app: 1 }, '')
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(push, { timeout: 1000 })
+  else setTimeout(push)
   window.addEventListener('popstate', () => {
     history.pushState({ app: 1 }, '')
     sendEvent('keyback')
