@@ -23,12 +23,15 @@ const dropRemoteFonts = {
   },
 }
 
-// The kit's tab bar with what every kit component shares: their code, not their styles.
-const KIT = /node_modules[\\/](vant[\\/]es[\\/](tabbar|tabbar-item|icon|badge|config-provider|utils|locale|composables)|@vant[\\/]use)[\\/]/
+// What every kit component shares: their code, not their styles.
+const KIT = /node_modules[\\/](vant[\\/]es[\\/](icon|badge|config-provider|utils|locale|composables)|@vant[\\/]use)[\\/]/
 
 export default defineConfig({
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts' })],
   css: { postcss: { plugins: [dropRemoteFonts] } },
+  // No screen is written with the framework's options: its code for them goes, and every component
+  // starts without looking for them.
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Parallel test servers each keep their own dependency cache.
   cacheDir: process.env.VITE_CACHE_DIR || 'node_modules/.vite',
@@ -43,7 +46,7 @@ export default defineConfig({
             // need): a file of its own that loads and compiles beside the entry, and that the main frame
             // finds loaded.
             { name: 'shell', tags: ['$initial'], test: /src[\\/]core[\\/](my|router|host)[\\/]|node_modules[\\/](dayjs|js-md5|big\.js)[\\/]/ },
-            // One file of the kit for the first screen after a login rather than a round of small ones.
+            // One file of it for the first screen of the kit rather than a round of small ones.
             { name: 'kit', test: (id) => KIT.test(id) && !/[\\/]style[\\/]|\.css$/.test(id) },
           ],
         },
