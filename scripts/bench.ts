@@ -15,7 +15,7 @@ import { gzipSync } from 'node:zlib'
 import { chromium, type Page } from '@playwright/test'
 import { createService, signingKey } from '../service/server'
 import { benchPricing } from './bench/pricing'
-import { RUNS, line, median, timeToUsable, type ListFigure } from './bench/kit'
+import { RUNS, START_RUNS, line, median, timeToUsable, type ListFigure } from './bench/kit'
 
 const ROOT = resolve(import.meta.dirname, '..')
 const OUT = join(ROOT, 'dist-bench')
@@ -126,12 +126,13 @@ async function main() {
     if (largest) console.log(`largest screen chunk (gzip): ${largest.size} bytes (${largest.src})`)
     console.log(`screens: ${screens.length}; all JS (gzip): ${readdirSync(join(OUT, 'app', 'assets')).filter((f) => f.endsWith('.js')).reduce((s, f) => s + gz(join(OUT, 'app', 'assets', f)), 0)} bytes`)
 
-    // 2. Time to the login screen and to the home tab, 4× slowdown, median of 7. The three pages take
-    // turns, so a machine busy with other work slows the baseline as much as the app.
+    // 2. Time to the login screen and to the home tab, 4× slowdown. The three pages take turns, and each
+    // ratio is the median of the ratios within one turn: the machine's speed drifts over a run (other work
+    // on it), and a page compared with the baseline loaded next to it sees the same drift.
     const loginMs: number[] = []
     const baseMs: number[] = []
     const homeMs: number[] = []
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < START_RUNS; i++) {
       for (const [url, ready, init, into] of [
         [app.url, '.login-submit', agreed, loginMs],
         [base.url, '.baseline-ready', undefined, baseMs],
@@ -140,12 +141,17 @@ async function main() {
         const r = await timeToUsable(browser, url, ready, init)
         into.push(r.ms)
         await r.context.close()
+        // The closed page's teardown runs in the browser for a while: the next page starts after it.
+        await new Promise((done) => setTimeout(done, 500))
       }
     }
     const baseline = median(baseMs)
-    line('login screen usable (4× CPU)', median(loginMs), 'ms', baseline)
+    const ratio = (xs: number[]) => median(xs.map((x, i) => x / baseMs[i]))
+    if (process.env.BENCH_VERBOSE)
+      for (let i = 0; i < baseMs.length; i++) console.log(`  turn ${i + 1}: login ${loginMs[i].toFixed(1)}, baseline ${baseMs[i].toFixed(1)}, home ${homeMs[i].toFixed(1)} ms`)
+    line('login screen usable (4× CPU)', median(loginMs), 'ms', baseline, ratio(loginMs))
     line('baseline usable (4× CPU)', baseline, 'ms')
-    line('home tab usable after login (4× CPU)', median(homeMs), 'ms', baseline)
+    line('home tab usable after login (4× CPU)', median(homeMs), 'ms', baseline, ratio(homeMs))
 
     // 3. The home figures after a demo login, every answer of the stand-in 100 ms late (a phone
     // network's round trip): from the login's answer, with the serial round trips it took.

@@ -6,14 +6,19 @@ import type { Service } from '../../service/server'
 import { ROWS_PROBLEM, type Rows } from './rows'
 
 export const RUNS = Number(process.env.BENCH_RUNS) || 7
+/** The start figures take more turns: one load is short, and a machine shared with other work moves it a lot. */
+export const START_RUNS = Number(process.env.BENCH_RUNS) || 15
 export const SLOWDOWN = 4
 /** How long a list may take before its figure fails rather than waits. */
 const GIVE_UP_MS = 15_000
 
 export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
-export const line = (name: string, value: number, unit: string, base?: number) =>
-  console.log(`${name}: ${unit === 'bytes' ? Math.round(value) : value.toFixed(unit === 'ms' ? 1 : 4)} ${unit}${base ? ` (${(value / base).toFixed(2)}× baseline)` : ''}`)
+/** `ratio` given, it is printed as the ratio to the baseline; else value / base. */
+export const line = (name: string, value: number, unit: string, base?: number, ratio?: number) => {
+  const r = ratio ?? (base ? value / base : undefined)
+  console.log(`${name}: ${unit === 'bytes' ? Math.round(value) : value.toFixed(unit === 'ms' ? 1 : 4)} ${unit}${r ? ` (${r.toFixed(2)}× baseline)` : ''}`)
+}
 
 // In-page code goes as text: the script's own transpiler would wrap named functions in helpers the page lacks.
 
