@@ -1,5 +1,5 @@
 // First, so that it runs before the rest of the start.
-import './core/windows/earlyFrame'
+import { mainFrameReady } from './core/windows/earlyFrame'
 import { createApp } from 'vue'
 import App from './App.vue'
 import { openWin } from './core/windows/manager'
@@ -15,4 +15,4 @@ window.addEventListener('load', () =>
 )
 installBrowserBackKey()
 openWin('root')
-createApp(App).mount('#app')
+void mainFrameReady.then(() => createApp(App).mount('#app'))
