@@ -1,6 +1,8 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite'
 import { earlyMainFrame } from './scripts/early-main-frame.ts'
+import { compileWhole } from './scripts/compile-whole.ts'
+import { NEXT_SCREENS } from './src/core/pages/main/page1/nextScreens.ts'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -28,7 +30,7 @@ const dropRemoteFonts = {
 const KIT = /node_modules[\\/](vant[\\/]es[\\/](icon|badge|config-provider|utils|locale|composables)|@vant[\\/]use)[\\/]/
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }), earlyMainFrame()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }), earlyMainFrame(), compileWhole(NEXT_SCREENS)],
   css: { postcss: { plugins: [dropRemoteFonts] } },
   // No screen is written with the framework's options: its code for them goes, and every component
   // starts without looking for them.

@@ -3,34 +3,15 @@
 // runs: the main thread has nothing else to do then, and the main frame's import finds its files asked
 // for (and their styles loaded) instead of adding them in the middle of the start.
 import type { Plugin } from 'vite'
-
-/** The parts of a built chunk this needs. */
-interface Chunk {
-  type: 'chunk'
-  fileName: string
-  isEntry: boolean
-  facadeModuleId: string | null
-  imports: string[]
-  viteMetadata?: { importedCss: Set<string> }
-}
-type Bundle = Record<string, Chunk | { type: 'asset' }>
-
-const FRAME = /[\\/]src[\\/]core[\\/]windows[\\/]MainFrame\.vue$/
+import { FRAME, chunksOf, staticGraph, type Bundle, type Chunk } from './bundle-graph.ts'
 
 /** The main frame's chunks, without those the entry loads itself, and their styles. */
 export function mainFrameFiles(bundle: Bundle): { js: string[]; css: string[] } | null {
-  const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk')
+  const chunks = chunksOf(bundle)
   const frame = chunks.find((c) => c.facadeModuleId && FRAME.test(c.facadeModuleId))
   const entry = chunks.find((c) => c.isEntry)
   if (!frame || !entry) return null
-  const graph = (file: string, into: Set<string>, skip = new Set<string>()) => {
-    const c = bundle[file]
-    if (skip.has(file) || into.has(file) || !c || c.type !== 'chunk') return into
-    into.add(file)
-    for (const f of c.imports) graph(f, into, skip)
-    return into
-  }
-  const js = [...graph(frame.fileName, new Set(), graph(entry.fileName, new Set()))]
+  const js = [...staticGraph(bundle, frame.fileName, new Set(), staticGraph(bundle, entry.fileName))]
   const css = [...new Set(js.flatMap((f) => [...((bundle[f] as Chunk).viteMetadata?.importedCss ?? [])]))]
   return { js, css }
 }

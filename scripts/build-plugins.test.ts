@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { earlyScript, mainFrameFiles } from './early-main-frame'
+import { HINT, compileWhole, wholeFiles } from './compile-whole'
 
 const chunk = (fileName: string, imports: string[], css: string[] = [], more: { isEntry?: boolean; facadeModuleId?: string } = {}) => ({
   type: 'chunk' as const,
@@ -47,5 +48,31 @@ describe('the main frame asked for while the page is read', () => {
         ['stylesheet', '/app/page1.css', ''],
       ])
     }
+  })
+})
+
+describe('the next screens compiled whole', () => {
+  // Two screens share a list chunk; the orders tab also uses the shell and the frame's backLayer.
+  const screens = {
+    ...bundle,
+    'page2.js': chunk('page2.js', ['shell.js', 'list.js', 'backLayer.js'], [], { facadeModuleId: '/app/src/core/pages/main/page2/page2.vue' }),
+    'list.js': chunk('list.js', ['shell.js', 'virtual.js']),
+    'virtual.js': chunk('virtual.js', []),
+    'report.js': chunk('report.js', ['list.js', 'charts.js'], [], { facadeModuleId: '/app/src/reports/pages/baobiao/index.vue' }),
+    'charts.js': chunk('charts.js', []),
+  }
+
+  it("marks the listed screens' chunks and what they import, not the start's nor other screens' own", () => {
+    expect(wholeFiles(screens, ['pages/main/page2/page2']).sort()).toEqual(['list.js', 'page2.js', 'virtual.js'])
+    expect(wholeFiles(screens, ['pages/nowhere'])).toEqual([])
+  })
+
+  it('puts the hint on the first line of those chunks only', () => {
+    const built = Object.fromEntries(Object.entries(screens).map(([f, c]) => [f, c.type === 'chunk' ? { ...c, code: 'export{}' } : c]))
+    const hook = compileWhole(['pages/main/page2/page2']).generateBundle as (o: unknown, b: unknown) => void
+    hook.call(null, {}, built)
+    const marked = Object.entries(built).filter(([, c]) => 'code' in c && c.code.startsWith(HINT + '\n')).map(([f]) => f)
+    expect(marked.sort()).toEqual(['list.js', 'page2.js', 'virtual.js'])
+    expect((built['page2.js'] as { code: string }).code).toBe(`${HINT}\nexport{}`)
   })
 })
