@@ -63,14 +63,15 @@ describe('the next screens compiled whole', () => {
   }
 
   it("marks the listed screens' chunks and what they import, not the start's nor other screens' own", () => {
-    expect(wholeFiles(screens, ['pages/main/page2/page2']).sort()).toEqual(['list.js', 'page2.js', 'virtual.js'])
-    expect(wholeFiles(screens, ['pages/nowhere'])).toEqual([])
+    expect(wholeFiles(screens, ['pages/main/page2/page2'], '/app').sort()).toEqual(['list.js', 'page2.js', 'virtual.js'])
+    expect(wholeFiles(screens, ['pages/nowhere'], '/app')).toEqual([])
   })
 
   it('puts the hint on the first line of those chunks only', () => {
     const built = Object.fromEntries(Object.entries(screens).map(([f, c]) => [f, c.type === 'chunk' ? { ...c, code: 'export{}' } : c]))
-    const hook = compileWhole(['pages/main/page2/page2']).generateBundle as (o: unknown, b: unknown) => void
-    hook.call(null, {}, built)
+    const plugin = compileWhole(['pages/main/page2/page2'])
+    ;(plugin.configResolved as (c: unknown) => void)({ root: '/app' })
+    ;(plugin.generateBundle as (o: unknown, b: unknown) => void).call(null, {}, built)
     const marked = Object.entries(built).filter(([, c]) => 'code' in c && c.code.startsWith(HINT + '\n')).map(([f]) => f)
     expect(marked.sort()).toEqual(['list.js', 'page2.js', 'virtual.js'])
     expect((built['page2.js'] as { code: string }).code).toBe(`${HINT}\nexport{}`)

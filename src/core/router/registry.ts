@@ -3,15 +3,13 @@ import { defineComponent, h, markRaw, shallowRef, type Component } from 'vue'
 import { placeholders } from './placeholders'
 import PlaceholderPage from '../ui/PlaceholderPage.vue'
 import ScreenLoad from './ScreenLoad.vue'
+import { pagePathOf } from './pagePath'
 
 type Loader = () => Promise<unknown>
 
 const files = import.meta.glob('/src/*/pages/**/*.vue') as Record<string, Loader>
 
-export function pagePathOf(file: string): string {
-  const m = /^\/?src\/[^/]+\/(pages\/.+)\.vue$/.exec(file)
-  return m ? m[1] : ''
-}
+export { pagePathOf }
 
 /** Page paths claimed by more than one file. */
 export function duplicatePaths(fileNames: string[]): string[] {
